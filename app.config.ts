@@ -1,0 +1,16 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Tembrook',
+  slug: 'tembrook',
+  scheme: 'tembrook',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.tembrook.scout', supportsTablet: false },
+  android: { package: 'com.tembrook.scout' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font'],
+};
+
+export default config;

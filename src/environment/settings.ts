@@ -1,0 +1,32 @@
+// Every setting is read once, here. Expo inlines EXPO_PUBLIC_* variables at build time, so each
+// one must be read by its full literal name. The defaults point at the fixture backend.
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function num(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+export const Settings = {
+  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787/api/morvel-scout'),
+  chatApiBaseUrl: text(process.env.EXPO_PUBLIC_CHAT_API_BASE_URL, 'http://127.0.0.1:8787/chat'),
+  chatWebHost: text(process.env.EXPO_PUBLIC_CHAT_WEB_HOST, 'http://127.0.0.1:8787/chatweb'),
+  surveyHost: text(process.env.EXPO_PUBLIC_SURVEY_HOST, 'http://127.0.0.1:8787'),
+  shareBaseUrl: text(process.env.EXPO_PUBLIC_SHARE_BASE_URL, 'http://127.0.0.1:8787/site/'),
+  apiBasicCredential: text(process.env.EXPO_PUBLIC_API_BASIC_CREDENTIAL, 'fixture:fixture-secret'),
+  sosListToken: text(
+    process.env.EXPO_PUBLIC_SOS_LIST_TOKEN,
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJmaXh0dXJlLXNvcy1saXN0In0.Zml4dHVyZS1zaWduYXR1cmU',
+  ),
+  lineChannelId: text(process.env.EXPO_PUBLIC_LINE_CHANNEL_ID, '1234567890'),
+  voiceAppId: text(process.env.EXPO_PUBLIC_VOICE_APP_ID, 'fixture-voice-app'),
+  facebookGraphBaseUrl: text(
+    process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_BASE_URL,
+    'http://127.0.0.1:8787/graph/',
+  ),
+  socialSignupPassword: text(process.env.EXPO_PUBLIC_SOCIAL_SIGNUP_PASSWORD, 'fixture-social'),
+  requestTimeoutMs: num(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60000),
+} as const;
