@@ -6,11 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-firebase/crashlytics', () => ({
-  __esModule: true,
-  default: () => ({
-    setCrashlyticsCollectionEnabled: jest.fn(async () => undefined),
-    recordError: jest.fn(),
-    log: jest.fn(),
-  }),
+  getCrashlytics: jest.fn(() => ({})),
+  setCrashlyticsCollectionEnabled: jest.fn(async () => undefined),
+  recordError: jest.fn(),
+  log: jest.fn(),
 }));
 jest.mock('@xmartlabs/react-native-line', () => ({ __esModule: true, default: { setup: jest.fn(async () => undefined) } }));

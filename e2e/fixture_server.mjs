@@ -1,0 +1,183 @@
+// The fixture backend: answers both hosts from JSON files under e2e/fixtures, checks the Basic
+// header on the primary host, answers CORS preflight, records every request, and lets a test
+// swap a reply. Optionally serves the web build too.
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const fixturesDir = join(here, 'fixtures');
+
+export const PRIMARY_PREFIX = '/api/morvel-scout';
+export const CHAT_PREFIX = '/chat';
+
+const cors = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+};
+
+function readBody(req) {
+  return new Promise((ok, fail) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+// A path inside `root`, or null when the request tries to leave it.
+function inside(root, urlPath) {
+  const target = normalize(join(root, decodeURIComponent(urlPath)));
+  return target === root || target.startsWith(root + sep) ? target : null;
+}
+
+export function createFixtureBackend({ credential = defaultCredential() } = {}) {
+  const expectedAuth = `Basic ${Buffer.from(credential, 'utf8').toString('base64')}`;
+  let overrides = new Map();
+  let requests = [];
+
+  async function fixtureReply(host, path) {
+    const file = inside(join(fixturesDir, host), `${path}.json`);
+    if (!file) return { status: 404, body: { status: false, message: 'No such fixture' } };
+    try {
+      return { status: 200, raw: await readFile(file, 'utf8') };
+    } catch {
+      return { status: 404, body: { status: false, message: `No fixture for ${path}` } };
+    }
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url, 'http://127.0.0.1');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      return res.end();
+    }
+    if (url.pathname.startsWith('/__control/')) return control(req, res, url);
+
+    const primary = url.pathname.startsWith(PRIMARY_PREFIX + '/');
+    const chat = url.pathname.startsWith(CHAT_PREFIX + '/');
+    const body = await readBody(req);
+    requests.push({
+      method: req.method,
+      path: url.pathname,
+      host: primary ? 'primary' : chat ? 'chat' : 'other',
+      headers: req.headers,
+      body,
+    });
+
+    let reply = overrides.get(url.pathname);
+    if (reply?.once) overrides.delete(url.pathname);
+    if (!reply) {
+      if (primary && req.headers.authorization !== expectedAuth) {
+        reply = { status: 401, body: { status: false, message: 'Unauthorized' } };
+      } else if (primary) {
+        reply = await fixtureReply('primary', url.pathname.slice(PRIMARY_PREFIX.length));
+      } else if (chat) {
+        reply = await fixtureReply('chat', url.pathname.slice(CHAT_PREFIX.length));
+      } else {
+        reply = { status: 404, body: { status: false, message: 'Not found' } };
+      }
+    }
+    if (reply.hang) return; // never answers; the client's time limit must end the wait
+    if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+    const text = reply.raw ?? JSON.stringify(reply.body ?? {});
+    res.writeHead(reply.status ?? 200, {
+      ...cors,
+      'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+    });
+    res.end(text);
+  }
+
+  async function control(req, res, url) {
+    const send = (status, value) => {
+      res.writeHead(status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(value));
+    };
+    const action = url.pathname.slice('/__control/'.length);
+    if (action === 'reset' && req.method === 'POST') {
+      overrides = new Map();
+      requests = [];
+      return send(200, { ok: true });
+    }
+    if (action === 'reply' && req.method === 'POST') {
+      const spec = JSON.parse((await readBody(req)) || '{}');
+      if (typeof spec.path !== 'string') return send(400, { error: 'path is required' });
+      overrides.set(spec.path, spec);
+      return send(200, { ok: true });
+    }
+    if (action === 'requests' && req.method === 'GET') return send(200, requests);
+    return send(404, { error: 'unknown control' });
+  }
+
+  return {
+    handler: (req, res) =>
+      handle(req, res).catch((e) => {
+        res.writeHead(500, cors);
+        res.end(String(e));
+      }),
+  };
+}
+
+export function createStaticServer(distDir) {
+  const root = resolve(distDir);
+  return createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://127.0.0.1');
+    let file = inside(root, url.pathname === '/' ? '/index.html' : url.pathname);
+    if (!file) {
+      res.writeHead(403);
+      return res.end();
+    }
+    let data;
+    try {
+      data = await readFile(file);
+    } catch {
+      // Single-page app: unknown paths get the page itself.
+      file = join(root, 'index.html');
+      data = await readFile(file);
+    }
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(data);
+  });
+}
+
+export function defaultCredential() {
+  return process.env.EXPO_PUBLIC_API_BASIC_CREDENTIAL || 'fixture:fixture-secret';
+}
+
+export async function startServers({ apiPort = 8787, appPort = 8081, distDir } = {}) {
+  const backend = createServer(createFixtureBackend().handler);
+  await new Promise((ok) => backend.listen(apiPort, '127.0.0.1', ok));
+  let app = null;
+  if (distDir) {
+    app = createStaticServer(distDir);
+    await new Promise((ok) => app.listen(appPort, '127.0.0.1', ok));
+  }
+  return {
+    apiUrl: `http://127.0.0.1:${apiPort}`,
+    appUrl: app ? `http://127.0.0.1:${appPort}` : null,
+    close: () => Promise.all([backend, app].filter(Boolean).map((s) => new Promise((ok) => s.close(ok)))),
+  };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const distDir = process.argv[2];
+  const { apiUrl, appUrl } = await startServers({ distDir });
+  console.log(`Fixture backend on ${apiUrl}`);
+  if (appUrl) console.log(`App on ${appUrl}`);
+}

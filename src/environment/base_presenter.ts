@@ -1,0 +1,40 @@
+// The page side of a presenter: something that can run a change and redraw. `usePresenter`
+// provides it for function components.
+export interface PresenterHost {
+  setState(fn: () => void): void;
+}
+
+export class BasePresenter<P = unknown> {
+  state: PresenterHost | null;
+  isLoading = true;
+  // Kept only for the type parameter: a presenter serves one kind of page.
+  declare readonly __page?: P;
+
+  constructor(state: PresenterHost | null) {
+    this.state = state;
+  }
+
+  setState(fn: () => void): void {
+    if (typeof fn !== 'function' || fn.length !== 0) {
+      throw new TypeError('setState takes a function of no arguments');
+    }
+    // A closed page is never redrawn, and a disposed presenter changes nothing.
+    this.state?.setState(fn);
+  }
+
+  loading(): void {
+    this.setState(() => {
+      this.isLoading = true;
+    });
+  }
+
+  loaded(): void {
+    this.setState(() => {
+      this.isLoading = false;
+    });
+  }
+
+  dispose(): void {
+    this.state = null;
+  }
+}

@@ -1,0 +1,98 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfig } from './environment/app_config';
+import { AppFonts, fontFiles } from './environment/app_fonts';
+import { crashReporter } from './platform/crash_reporter/crash_reporter';
+import type { RootStackParamList } from './routes';
+import { screens } from './screens';
+import { FCMService } from './service/fcm_service';
+import { NavigationService } from './service/navigation_service';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const appTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#2196F3' },
+  fonts: {
+    regular: { fontFamily: AppFonts.regular, fontWeight: '400' },
+    medium: { fontFamily: AppFonts.regular, fontWeight: '500' },
+    bold: { fontFamily: AppFonts.bold, fontWeight: '700' },
+    heavy: { fontFamily: AppFonts.bold, fontWeight: '800' },
+  },
+};
+
+// Errors the UI catches while rendering go to crash reporting.
+class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
+    crashReporter.recordUiError(error, info.componentStack ?? undefined);
+  }
+
+  override render() {
+    if (this.state.failed) {
+      return (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <Text>Something went wrong.</Text>
+        </View>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+// A first run chooses the language; with a saved token the app opens on its lock.
+export function firstPage(token: string | null) {
+  return {
+    routes: [
+      token === null
+        ? { name: 'LanguagePage' as const, params: { first: true } }
+        : { name: 'LocalAuthPage' as const },
+    ],
+  };
+}
+
+export function MyApp({ token }: { token: string | null }) {
+  const config = AppConfig.of();
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  useEffect(() => {
+    FCMService.initPlatformStateForUriUniLinks().catch((e: unknown) => console.warn(e));
+  }, []);
+
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <ErrorBoundary>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <NavigationContainer
+          ref={NavigationService.navigatorKey}
+          theme={appTheme}
+          documentTitle={{ formatter: () => config.appTitle }}
+          initialState={firstPage(token)}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name] as ComponentType<object>}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,7 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../routes';
+
+export class NavigationService {
+  static readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
+}

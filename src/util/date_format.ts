@@ -1,0 +1,14 @@
+import { enUS, th } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+
+// Locale data for formatting dates in Thai and English.
+const locales = new Map<string, Locale>();
+
+export async function initializeDateFormatting(): Promise<void> {
+  locales.set('th', th);
+  locales.set('en', enUS);
+}
+
+export function dateLocale(language: string): Locale {
+  return locales.get(language) ?? enUS;
+}
