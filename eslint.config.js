@@ -13,6 +13,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['e2e/**/*.mjs', 'scripts/**/*.mjs'],
+    languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },

@@ -82,10 +82,7 @@ export async function main(deps: StartupDeps = defaultStartupDeps): Promise<void
     .then(() => console.log('LineSDK Prepared'))
     .catch((e: unknown) => console.warn('LINE set-up failed', e));
 
-  for (const step of [
-    () => deps.initTranslations('th'),
-    () => deps.initDateFormatting(),
-  ]) {
+  for (const step of [() => deps.initTranslations('th'), () => deps.initDateFormatting()]) {
     try {
       await step();
     } catch (e) {

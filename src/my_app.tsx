@@ -77,6 +77,8 @@ export function MyApp({ token }: { token: string | null }) {
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <NavigationContainer
+          // The navigator key is a container ref made once for the process, not read here.
+          // eslint-disable-next-line react-hooks/refs
           ref={NavigationService.navigatorKey}
           theme={appTheme}
           documentTitle={{ formatter: () => config.appTitle }}

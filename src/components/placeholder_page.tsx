@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppFonts } from '../environment/app_fonts';
+
 // Stands in for a page that is not built yet, and says so.
 export function PlaceholderPage({ name, testID }: { name: string; testID: string }) {
   return (
@@ -11,5 +13,11 @@ export function PlaceholderPage({ name, testID }: { name: string; testID: string
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#666666', textAlign: 'center', padding: 24 },
+  text: {
+    fontFamily: AppFonts.regular,
+    fontSize: 16,
+    color: '#666666',
+    textAlign: 'center',
+    padding: 24,
+  },
 });

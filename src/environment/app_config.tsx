@@ -13,7 +13,9 @@ export function AppConfig({
   children,
 }: AppConfigData & { children: ReactNode }) {
   return (
-    <AppConfigContext.Provider value={{ appTitle, shareBaseUrl }}>{children}</AppConfigContext.Provider>
+    <AppConfigContext.Provider value={{ appTitle, shareBaseUrl }}>
+      {children}
+    </AppConfigContext.Provider>
   );
 }
 

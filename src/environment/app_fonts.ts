@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 // "sfproDisplay" is an open-licence face with Thai glyphs (Sarabun) registered under the
 // family name the styles use. Bold is its own family so that phones pick the bold file.
 export const AppFonts = {

@@ -48,6 +48,8 @@ export class Api<T> {
       throw new Error('The reply is not a JSON object');
     }
     const obj = json as Record<string, unknown>;
-    return reply.status === 200 ? new Response<T>(obj as T, null) : new Response<T>(null, readFail(obj));
+    return reply.status === 200
+      ? new Response<T>(obj as T, null)
+      : new Response<T>(null, readFail(obj));
   }
 }

@@ -6,19 +6,21 @@ import type { PageProps, RootStackParamList } from '../../routes';
 import { allTranslations } from '../../util/locale/all_translation';
 import { useDesignSize } from '../../util/size_config';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 const bg = require('../../../assets/images/bg_language.png');
 const thPicture = require('../../../assets/images/th_language.png');
 const enPicture = require('../../../assets/images/en_language.png');
 const plate = require('../../../assets/images/label_language.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 type Nav = NavigationProp<RootStackParamList>;
 
 // The language lasts until the app closes; loading its file is not waited for.
 export function chooseLanguage(navigation: Nav, first: boolean | undefined, code: string): void {
   const load = () =>
-    allTranslations.setNewLanguage(code).catch((e: unknown) => console.warn('Language load failed', e));
+    allTranslations
+      .setNewLanguage(code)
+      .catch((e: unknown) => console.warn('Language load failed', e));
   if (first === true) {
     load();
     navigation.dispatch({ type: 'REPLACE', payload: { name: 'ConsentPage' } });
@@ -41,7 +43,9 @@ export function LanguagePage({ route }: PageProps<'LanguagePage'>) {
       >
         <Image source={picture} style={styles.picture} resizeMode="stretch" />
       </Pressable>
-      <Text style={[CustomTextTheme.buttonLanguage(), styles.caption]}>{allTranslations.text(caption)}</Text>
+      <Text style={[CustomTextTheme.buttonLanguage(), styles.caption]}>
+        {allTranslations.text(caption)}
+      </Text>
     </View>
   );
 
@@ -51,7 +55,7 @@ export function LanguagePage({ route }: PageProps<'LanguagePage'>) {
       <View style={styles.content}>
         <View style={[styles.band, styles.bandTitle, { flex: 2 }]}>
           <Text style={[CustomTextTheme.header(), styles.center]}>กรุณาเลือกภาษา</Text>
-          <Text style={[CustomTextTheme.contentText(), styles.center]}>Select  Language</Text>
+          <Text style={[CustomTextTheme.contentText(), styles.center]}>Select Language</Text>
         </View>
         <View style={[styles.band, styles.choices, { flex: 3 }]}>
           {choice('th', thPicture, 'thai')}
@@ -84,5 +88,10 @@ const styles = StyleSheet.create({
   centerBand: { alignItems: 'center', justifyContent: 'center' },
   plate: { width: 266, height: 100 },
   plateText: { height: 75, alignItems: 'center', justifyContent: 'center' },
-  plateLabel: { fontSize: 32, fontWeight: '700', fontFamily: 'sfproDisplay-Bold', color: '#000000DD' },
+  plateLabel: {
+    fontSize: 32,
+    fontWeight: '700',
+    fontFamily: 'sfproDisplay-Bold',
+    color: '#000000DD',
+  },
 });

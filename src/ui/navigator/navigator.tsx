@@ -5,24 +5,35 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigatorBloc } from '../../bloc/navigator/navigator_bloc';
 import { ChangedPage, InitialNavigatorState } from '../../bloc/navigator/navigator_state';
 import { useBlocState } from '../../bloc/bloc';
+import { AppFonts } from '../../environment/app_fonts';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 const tabs: { caption: string; icon: ImageSourcePropType; width: number }[] = [
   { caption: 'home', icon: require('../../../assets/icons/ic_home2.png'), width: 40 },
-  { caption: 'news_activity', icon: require('../../../assets/icons/ic_news_activity2.png'), width: 40 },
+  {
+    caption: 'news_activity',
+    icon: require('../../../assets/icons/ic_news_activity2.png'),
+    width: 40,
+  },
   { caption: 'compass', icon: require('../../../assets/icons/ic_compass.png'), width: 50 },
   { caption: 'chat_room', icon: require('../../../assets/icons/ic_chat.png'), width: 40 },
   { caption: 'profile', icon: require('../../../assets/icons/ic_profile2.png'), width: 34 },
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 const barColor = '#666666';
 
 function _icon(asset: ImageSourcePropType, width = 40) {
   const side = SizeConfig.getWidth(width);
-  return <Image source={asset} style={{ width: side, height: side, flexShrink: 1 }} resizeMode="contain" />;
+  return (
+    <Image
+      source={asset}
+      style={{ width: side, height: side, flexShrink: 1 }}
+      resizeMode="contain"
+    />
+  );
 }
 
 function _title(text: string) {
@@ -81,5 +92,5 @@ const styles = StyleSheet.create({
     borderTopColor: '#DDDDDD',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { color: barColor, textAlign: 'center' },
+  caption: { color: barColor, textAlign: 'center', fontFamily: AppFonts.regular },
 });

@@ -51,7 +51,7 @@ export class GlobalTranslations {
   }
 
   // key2 is accepted for callers that pass one and has no effect.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+   
   text(key: string, key2?: string): string {
     const value = this._texts?.[key];
     if (this._texts && Object.prototype.hasOwnProperty.call(this._texts, key) && value != null) {

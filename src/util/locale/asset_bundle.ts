@@ -3,10 +3,10 @@
 type Loader = () => unknown;
 
 const loaders: Record<string, Loader> = {
-  /* eslint-disable @typescript-eslint/no-require-imports */
+   
   'locale/lang_th.json': () => require('../../../assets/locale/lang_th.json'),
   'locale/lang_en.json': () => require('../../../assets/locale/lang_en.json'),
-  /* eslint-enable @typescript-eslint/no-require-imports */
+   
 };
 
 const cache = new Map<string, unknown>();

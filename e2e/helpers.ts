@@ -1,0 +1,39 @@
+import { expect, type Page } from '@playwright/test';
+
+export const API = 'http://127.0.0.1:8787';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  host: 'primary' | 'chat' | 'other';
+  headers: Record<string, string>;
+  body: string;
+}
+
+export async function resetBackend(): Promise<void> {
+  const r = await fetch(`${API}/__control/reset`, { method: 'POST' });
+  expect(r.ok).toBe(true);
+}
+
+// Swaps the reply of one path (the full path, e.g. /api/morvel-scout/config/getMobileConfig).
+export async function setReply(reply: {
+  path: string;
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  contentType?: string;
+  hang?: boolean;
+  delayMs?: number;
+  once?: boolean;
+}): Promise<void> {
+  const r = await fetch(`${API}/__control/reply`, { method: 'POST', body: JSON.stringify(reply) });
+  expect(r.ok).toBe(true);
+}
+
+export async function requests(): Promise<RecordedRequest[]> {
+  return (await fetch(`${API}/__control/requests`)).json() as Promise<RecordedRequest[]>;
+}
+
+export async function saveToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => window.localStorage.setItem('accoutToken', t), token);
+}
