@@ -4,11 +4,11 @@ export interface PresenterHost {
   setState(fn: () => void): void;
 }
 
+// P names the kind of page the presenter serves.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
 export class BasePresenter<P = unknown> {
   state: PresenterHost | null;
   isLoading = true;
-  // Kept only for the type parameter: a presenter serves one kind of page.
-  declare readonly __page?: P;
 
   constructor(state: PresenterHost | null) {
     this.state = state;
