@@ -83,7 +83,10 @@ describe('start-up', () => {
     await done;
     expect(log.at(-1)).toBe('show');
     // The LINE set-up never completed and nothing waited for it.
-    const root = shown() as ReactElement<{ appTitle: string; children: ReactElement<{ token: string }> }>;
+    const root = shown() as ReactElement<{
+      appTitle: string;
+      children: ReactElement<{ token: string }>;
+    }>;
     expect(root.props.appTitle).toBe('Tembrook');
     expect(root.props.children.props.token).toBe('abc');
   });
@@ -126,7 +129,12 @@ describe('mobile configuration', () => {
 
   it('keeps status on a failure reply or an error', async () => {
     setStatus(false);
-    await _getConfig(fakeApi(async () => new Response(null, { status: false, message: 'x' })), 'ios');
+    await _getConfig(
+      fakeApi(
+        async () => new Response<Record<string, unknown>>(null, { status: false, message: 'x' }),
+      ),
+      'ios',
+    );
     expect(status).toBe(false);
     await _getConfig(
       fakeApi(async () => {

@@ -30,7 +30,7 @@ function renderStack(routes: { name: keyof Params; params?: { first?: boolean } 
 }
 
 const routeNames = (ref: ReturnType<typeof renderStack>) =>
-  ref.getRootState().routes.map((r) => r.name);
+  ref.getRootState()!.routes.map((r) => r.name);
 
 beforeEach(async () => {
   await allTranslations.setNewLanguage('th');
@@ -47,13 +47,16 @@ describe('language page', () => {
     );
   });
 
-  it.each(['th', 'en'])('on a first run, %s replaces the page with the consent page', async (code) => {
-    const ref = renderStack([{ name: 'LanguagePage', params: { first: true } }]);
-    fireEvent.press(screen.getByTestId(`language-${code}`));
-    expect(allTranslations.currentLanguage).toBe(code);
-    await act(async () => undefined);
-    expect(routeNames(ref)).toEqual(['ConsentPage']);
-  });
+  it.each(['th', 'en'])(
+    'on a first run, %s replaces the page with the consent page',
+    async (code) => {
+      const ref = renderStack([{ name: 'LanguagePage', params: { first: true } }]);
+      fireEvent.press(screen.getByTestId(`language-${code}`));
+      expect(allTranslations.currentLanguage).toBe(code);
+      await act(async () => undefined);
+      expect(routeNames(ref)).toEqual(['ConsentPage']);
+    },
+  );
 
   it.each([{ first: false }, {}])('from settings (%j), English closes the page', async (params) => {
     const ref = renderStack([{ name: 'Settings' }, { name: 'LanguagePage', params }]);
