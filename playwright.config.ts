@@ -18,6 +18,10 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+const appPort = process.env.E2E_APP_PORT ?? '8081';
+const apiPort = process.env.E2E_API_PORT ?? '8787';
+const dist = process.env.E2E_DIST ?? 'dist';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -29,7 +33,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:8081',
+    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 375, height: 812 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -44,8 +48,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'node e2e/fixture_server.mjs dist',
-    url: 'http://127.0.0.1:8081',
+    command: `node e2e/fixture_server.mjs "${dist}" ${apiPort} ${appPort}`,
+    url: `http://127.0.0.1:${appPort}`,
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -176,8 +176,12 @@ export async function startServers({ apiPort = 8787, appPort = 8081, distDir } =
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const distDir = process.argv[2];
-  const { apiUrl, appUrl } = await startServers({ distDir });
+  const [distDir, apiPort, appPort] = process.argv.slice(2);
+  const { apiUrl, appUrl } = await startServers({
+    distDir,
+    apiPort: Number(apiPort) || 8787,
+    appPort: Number(appPort) || 8081,
+  });
   console.log(`Fixture backend on ${apiUrl}`);
   if (appUrl) console.log(`App on ${appUrl}`);
 }
