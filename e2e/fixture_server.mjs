@@ -171,7 +171,8 @@ export async function startServers({ apiPort = 8787, appPort = 8081, distDir } =
   return {
     apiUrl: `http://127.0.0.1:${apiPort}`,
     appUrl: app ? `http://127.0.0.1:${appPort}` : null,
-    close: () => Promise.all([backend, app].filter(Boolean).map((s) => new Promise((ok) => s.close(ok)))),
+    close: () =>
+      Promise.all([backend, app].filter(Boolean).map((s) => new Promise((ok) => s.close(ok)))),
   };
 }
 
