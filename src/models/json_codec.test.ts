@@ -1,0 +1,128 @@
+import { decodeJson, encodeJson, isJsonObject, JsonDecimal, JsonDecodeError } from './json_codec';
+
+// The same texts with a fraction somewhere else in them take the exact (slow) path; both paths
+// must agree.
+const viaBothPaths = (json: string) => [json, `[${json},0.5]`];
+
+describe('decodeJson numbers', () => {
+  test.each([
+    ['3', 3],
+    ['-12', -12],
+    ['0', 0],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['-9007199254740991', -Number.MAX_SAFE_INTEGER],
+  ])('%s is a whole number', (json, expected) => {
+    for (const text of viaBothPaths(json)) {
+      const value = decodeJson(text);
+      expect(Array.isArray(value) ? value[0] : value).toBe(expected);
+    }
+  });
+
+  test.each(['3.0', '3e0', '3E+0', '-0.5', '13.75', '1e400', '2.50e-3'])(
+    '%s keeps its fraction or exponent',
+    (json) => {
+      const value = decodeJson(json);
+      expect(value).toBeInstanceOf(JsonDecimal);
+      expect((value as JsonDecimal).text).toBe(json);
+      expect((value as JsonDecimal).value).toBe(Number(json));
+    },
+  );
+
+  test.each(['9007199254740992', '-9007199254740993', '123456789012345678901234'])(
+    'the whole number %s is refused with a clear message',
+    (json) => {
+      for (const text of viaBothPaths(json)) {
+        expect(() => decodeJson(`{"id":${text}}`)).toThrow(JsonDecodeError);
+        expect(() => decodeJson(`{"id":${text}}`)).toThrow(
+          new RegExp(`${json}.*beyond the safe integer range`),
+        );
+      }
+    },
+  );
+
+  test('numbers inside strings do not count, escaped quotes and backslashes included', () => {
+    expect(decodeJson('{"a":"1.5 \\" 2e3","b":2}')).toEqual({ a: '1.5 " 2e3', b: 2 });
+    const tricky = decodeJson('{"a":"x\\\\","b":1.5}') as { b: unknown };
+    expect(tricky.b).toBeInstanceOf(JsonDecimal);
+    expect(decodeJson('"99999999999999999999"')).toBe('99999999999999999999');
+  });
+});
+
+describe('decodeJson objects', () => {
+  test.each(viaBothPaths('{"z":1,"a":2,"m":{"y":1,"b":2}}'))('keeps key order: %s', (text) => {
+    const value = decodeJson(text);
+    const object = (Array.isArray(value) ? value[0] : value) as Record<string, unknown>;
+    expect(Object.keys(object)).toEqual(['z', 'a', 'm']);
+    expect(Object.keys(object.m as object)).toEqual(['y', 'b']);
+  });
+
+  test.each(viaBothPaths('{"a":1,"b":2,"a":3}'))(
+    'a repeated key keeps its first place and its last value: %s',
+    (text) => {
+      const value = decodeJson(text);
+      const object = (Array.isArray(value) ? value[0] : value) as Record<string, unknown>;
+      expect(Object.entries(object)).toEqual([
+        ['a', 3],
+        ['b', 2],
+      ]);
+    },
+  );
+
+  test.each(viaBothPaths('{"__proto__":{"polluted":true,"status":true},"a":1}'))(
+    'a "__proto__" key is an own property and changes no prototype: %s',
+    (text) => {
+      const value = decodeJson(text);
+      const object = (Array.isArray(value) ? value[0] : value) as Record<string, unknown>;
+      expect(Object.getPrototypeOf(object)).toBe(Object.prototype);
+      expect(Object.keys(object)).toEqual(['__proto__', 'a']);
+      expect((object as { status?: unknown }).status).toBeUndefined();
+      expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+    },
+  );
+
+  test('isJsonObject tells objects from arrays, decimals and null', () => {
+    expect([{}, [], null, new JsonDecimal('1.5'), 'x', 3].map(isJsonObject)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('decodeJson failures', () => {
+  test.each(['', '{', "{'a':1}", 'tru', '[1.]', '{1.5:2}', '<html>', '{"a":1}x', '[01]'])(
+    '%p is not JSON',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(JsonDecodeError);
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
+});
+
+describe('encodeJson', () => {
+  test('writes decoded values back as they were written', () => {
+    const text =
+      '{"status":true,"n":3,"d":3.0,"e":-1e5,"s":"a\\"b\\u0001","list":[1,2.50,null,{"k":[]}],"o":{}}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  test('writes an object with toJson through it, and leaves out undefined members', () => {
+    const record = { toJson: () => ({ a: 1, b: null }) };
+    expect(encodeJson({ result: record, gone: undefined, list: [record] })).toBe(
+      '{"result":{"a":1,"b":null},"list":[{"a":1,"b":null}]}',
+    );
+  });
+
+  test.each([NaN, Infinity])('refuses %p', (value) => {
+    expect(() => encodeJson({ value })).toThrow(TypeError);
+  });
+
+  test('JsonDecimal only holds numbers with a fraction or exponent', () => {
+    expect(() => new JsonDecimal('3')).toThrow(TypeError);
+    expect(JSON.stringify({ d: new JsonDecimal('2.5') })).toBe('{"d":2.5}');
+    expect(Number(new JsonDecimal('2.5')) + 1).toBe(3.5);
+  });
+});
