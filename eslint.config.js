@@ -8,7 +8,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A model is a value and a type of one name; the compiler already rejects real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   {
     files: ['e2e/**/*.mjs', 'scripts/**/*.mjs'],
