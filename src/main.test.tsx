@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { setStatus, status } from './environment/global_variable';
 import { _getConfig, main, type StartupDeps } from './main';
+import { FailModel } from './models/base';
 import { Response, type Api } from './service/api';
 
 function deferred<T = void>() {
@@ -131,7 +132,11 @@ describe('mobile configuration', () => {
     setStatus(false);
     await _getConfig(
       fakeApi(
-        async () => new Response<Record<string, unknown>>(null, { status: false, message: 'x' }),
+        async () =>
+          new Response<Record<string, unknown>>(
+            null,
+            new FailModel({ status: false, message: 'x' }),
+          ),
       ),
       'ios',
     );
