@@ -10,9 +10,10 @@ import { AppConfig } from './environment/app_config';
 import { AppFonts, fontFiles } from './environment/app_fonts';
 import { crashReporter } from './platform/crash_reporter/crash_reporter';
 import type { RootStackParamList } from './routes';
-import { screens } from './screens';
+import { screenOptions, screens } from './screens';
 import { FCMService } from './service/fcm_service';
 import { NavigationService } from './service/navigation_service';
+import { OverlayHost } from './util/overlay_host';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -90,10 +91,12 @@ export function MyApp({ token }: { token: string | null }) {
                 key={name}
                 name={name}
                 component={screens[name] as ComponentType<object>}
+                options={screenOptions[name]}
               />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <OverlayHost />
       </SafeAreaProvider>
     </ErrorBoundary>
   );

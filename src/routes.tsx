@@ -6,6 +6,10 @@ export type RootStackParamList = {
   ConsentPage: undefined;
   LocalAuthPage: undefined;
   NavigatorPage: undefined;
+  // A page pushed in a TransparentRoute, by the id its builder is kept under.
+  TransparentRoute: { id: number };
+  // Test and web builds only: the shared views, one view per page.
+  UiGalleryPage: { view?: string } | undefined;
 };
 
 export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

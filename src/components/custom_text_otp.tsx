@@ -1,0 +1,88 @@
+import { useReducer, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { argb } from '../environment/app_color';
+import { CustomTextTheme } from '../environment/custom_text_theme';
+import { SizeConfig } from '../util/size_config';
+import { fieldErrorColor } from './custom_text_field';
+import { useFormField, type FieldValidator } from './form';
+import { PhoneIcon } from './icons';
+import { applyFormatters, type TextInputFormatter } from './input_formatters';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
+
+export interface CustomtextOTPProps {
+  controller: TextEditingController;
+  hint: string;
+  inputFormatters?: readonly TextInputFormatter[];
+  suffixIcon?: ReactNode;
+  validator?: FieldValidator | null;
+  testID?: string;
+}
+
+// The phone-number field of the registration, with room for a button at its end.
+export function CustomtextOTP({
+  controller,
+  hint,
+  inputFormatters = [],
+  suffixIcon,
+  validator,
+  testID = 'custom-text-otp',
+}: CustomtextOTPProps) {
+  const text = useControllerText(controller);
+  const error = useFormField(controller, validator);
+  // A refused edit leaves the text as it was; redraw anyway so the input drops the refused keys.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <View style={{ marginLeft: SizeConfig.getPadding(10) }}>
+      <View style={styles.box}>
+        <View style={styles.prefix}>
+          <PhoneIcon size={SizeConfig.getFontSize(24)} color={argb(0x8a000000)} />
+        </View>
+        <TextInput
+          testID={testID}
+          value={text}
+          onChangeText={(t) => {
+            const kept = applyFormatters(inputFormatters, t, controller.text);
+            controller.setText(kept);
+            if (kept !== t) redraw();
+          }}
+          placeholder={hint}
+          placeholderTextColor={argb(0x99000000)}
+          keyboardType="phone-pad"
+          secureTextEntry={false}
+          autoFocus={false}
+          style={[
+            CustomTextTheme.contentText(),
+            styles.input,
+            {
+              paddingHorizontal: SizeConfig.getPadding(10),
+              paddingVertical: SizeConfig.getPadding(15),
+            },
+          ]}
+        />
+        {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
+      </View>
+      {error !== null ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: argb(0x8affffff),
+    borderColor: '#FFFFFF',
+    borderWidth: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  prefix: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1 },
+  suffix: { justifyContent: 'center', paddingRight: 4 },
+  error: { color: fieldErrorColor, fontSize: 12, marginTop: 6, marginLeft: 12 },
+});

@@ -1,0 +1,116 @@
+import { pick } from '../platform_mode';
+import { registerTestControl } from '../test_control';
+import { device } from './device';
+
+export type ImageSource = 'camera' | 'gallery';
+
+// A picture as the picker hands it back: already cropped in the picker's own square editor.
+export interface RawImage {
+  uri: string;
+  width: number;
+  height: number;
+  mimeType?: string | null;
+}
+
+// The picture handed to the caller: a JPEG file and the same bytes in Base64.
+export interface PickedImage {
+  uri: string;
+  width: number;
+  height: number;
+  base64: string;
+  mimeType: 'image/jpeg';
+}
+
+// What is asked of the picker: its square crop screen, the picture at full size.
+export const pickerOptions = {
+  mediaTypes: ['images'] as 'images'[],
+  allowsEditing: true,
+  aspect: [1, 1] as [number, number],
+  quality: 1,
+};
+
+export const jpegQuality = 0.9;
+// A full camera picture in Base64 is too much for small phones and for the request it goes in.
+export const maxImageEdge = 1280;
+
+export interface ImagePickerDevice {
+  // One picture from the rear camera or the library, or null when the user cancelled the picker
+  // or its crop screen. Rejects when the picker cannot be used (no permission, no camera).
+  pickImage(source: ImageSource): Promise<RawImage | null>;
+  // The picture as a JPEG at quality 0.9, scaled so that its long edge is at most maxEdge.
+  toJpeg(image: RawImage, maxEdge: number): Promise<PickedImage>;
+}
+
+// The size a picture is scaled to so that its long edge is at most maxEdge; never enlarged.
+export function scaledSize(
+  width: number,
+  height: number,
+  maxEdge: number,
+): { width: number; height: number } {
+  const long = Math.max(width, height);
+  if (!(long > maxEdge)) return { width, height };
+  const f = maxEdge / long;
+  return {
+    width: Math.max(1, Math.round(width * f)),
+    height: Math.max(1, Math.round(height * f)),
+  };
+}
+
+export type SimulatedAnswer =
+  { image: RawImage & { base64?: string } } | { cancel: true } | { error: string };
+
+// The picker of the web build and the tests: each pick waits for an answer given through the
+// test control (or takes one given in advance).
+export class SimulatedImagePicker implements ImagePickerDevice {
+  readonly picks: { source: ImageSource; options: typeof pickerOptions }[] = [];
+  readonly encoded: { image: RawImage; maxEdge: number; result: PickedImage }[] = [];
+  private readonly queued: SimulatedAnswer[] = [];
+  private readonly waiting: ((answer: SimulatedAnswer) => void)[] = [];
+  private readonly base64 = new Map<string, string>();
+
+  // Answers the pick that is waiting, or the next one.
+  answer(answer: SimulatedAnswer): void {
+    const next = this.waiting.shift();
+    if (next) next(answer);
+    else this.queued.push(answer);
+  }
+
+  get pending(): number {
+    return this.waiting.length;
+  }
+
+  reset(): void {
+    this.picks.length = 0;
+    this.encoded.length = 0;
+    this.queued.length = 0;
+    this.waiting.length = 0;
+    this.base64.clear();
+  }
+
+  async pickImage(source: ImageSource): Promise<RawImage | null> {
+    this.picks.push({ source, options: pickerOptions });
+    const answer =
+      this.queued.shift() ?? (await new Promise<SimulatedAnswer>((r) => this.waiting.push(r)));
+    if ('error' in answer) throw new Error(answer.error);
+    if ('cancel' in answer) return null;
+    const { base64, ...image } = answer.image;
+    if (base64 !== undefined) this.base64.set(image.uri, base64);
+    return image;
+  }
+
+  async toJpeg(image: RawImage, maxEdge: number): Promise<PickedImage> {
+    const size = scaledSize(image.width, image.height, maxEdge);
+    const result: PickedImage = {
+      uri: image.uri.replace(/\.[A-Za-z0-9]+$/, '') + '.jpg',
+      ...size,
+      base64: this.base64.get(image.uri) ?? '',
+      mimeType: 'image/jpeg',
+    };
+    this.encoded.push({ image, maxEdge, result });
+    return result;
+  }
+}
+
+export const simulatedImagePicker = registerTestControl('imagePicker', new SimulatedImagePicker());
+
+export const imagePicker: ImagePickerDevice = pick(device, simulatedImagePicker);

@@ -1,0 +1,236 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { FullWindowOverlay } from 'react-native-screens';
+
+// What a page hands to a dialog helper as its "context". Every popup, dialog, sheet and busy
+// overlay opens on the one overlay host at the root, so the value is kept only for the caller.
+export type BuildContext = unknown;
+
+export type OverlayKind = 'popup' | 'dialog' | 'sheet' | 'loading';
+
+export interface OverlayOptions {
+  kind: OverlayKind;
+  render: () => ReactNode;
+  // Whether the system back action (Android back, Escape on the web) closes this overlay. When
+  // it is false the back action is swallowed while the overlay is on top.
+  closeOnBack?: boolean;
+}
+
+export interface OverlayHandle {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  // Resolves once the overlay has been closed, by whatever means.
+  readonly closed: Promise<void>;
+  isOpen(): boolean;
+  // Closes this overlay only; false when it was already closed.
+  close(): boolean;
+}
+
+interface Entry {
+  handle: OverlayHandle;
+  render: () => ReactNode;
+  closeOnBack: boolean;
+  resolve: () => void;
+}
+
+// The stack of overlays above the navigator, in the order they were opened.
+export class OverlayStore {
+  private entries: Entry[] = [];
+  private snapshot: readonly OverlayHandle[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  open({ kind, render, closeOnBack = true }: OverlayOptions): OverlayHandle {
+    const id = this.nextId++;
+    let resolve = () => {};
+    const closed = new Promise<void>((r) => {
+      resolve = r;
+    });
+    const handle: OverlayHandle = {
+      id,
+      kind,
+      closed,
+      isOpen: () => this.entries.some((e) => e.handle.id === id),
+      close: () => this.close(id),
+    };
+    this.entries = [...this.entries, { handle, render, closeOnBack, resolve }];
+    this.changed();
+    return handle;
+  }
+
+  close(id: number): boolean {
+    const entry = this.entries.find((e) => e.handle.id === id);
+    if (!entry) return false;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.changed();
+    entry.resolve();
+    return true;
+  }
+
+  // The system back action: closes the top overlay without any callback. True when an overlay
+  // was showing, so the action must not also go back a page.
+  handleBack(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    if (top.closeOnBack) this.close(top.handle.id);
+    return true;
+  }
+
+  list(): readonly OverlayHandle[] {
+    return this.snapshot;
+  }
+
+  top(): OverlayHandle | undefined {
+    return this.snapshot[this.snapshot.length - 1];
+  }
+
+  renderOf(id: number): (() => ReactNode) | undefined {
+    return this.entries.find((e) => e.handle.id === id)?.render;
+  }
+
+  // Closes everything; for tests that share the one store.
+  clear(): void {
+    for (const e of [...this.entries].reverse()) this.close(e.handle.id);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private changed() {
+    this.snapshot = this.entries.map((e) => e.handle);
+    this.listeners.forEach((l) => l());
+  }
+}
+
+export const overlays = new OverlayStore();
+
+const OverlayEntryContext = createContext<OverlayHandle | null>(null);
+
+// The overlay a view is drawn in, so that its buttons can close their own popup.
+export function useOverlayEntry(): OverlayHandle | null {
+  return useContext(OverlayEntryContext);
+}
+
+function useBackAction(store: OverlayStore, active: boolean) {
+  useEffect(() => {
+    if (!active) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => store.handleBack());
+    let removeKey = () => {};
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      const onKey = (e: KeyboardEvent) => {
+        if (e.key === 'Escape' && store.handleBack()) {
+          e.preventDefault();
+          e.stopPropagation();
+        }
+      };
+      document.addEventListener('keydown', onKey, true);
+      removeKey = () => document.removeEventListener('keydown', onKey, true);
+    }
+    return () => {
+      sub.remove();
+      removeKey();
+    };
+  }, [store, active]);
+}
+
+// Mounted once at the root, above the navigator.
+export function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
+  const list = useSyncExternalStore(
+    store.subscribe,
+    () => store.list(),
+    () => store.list(),
+  );
+  useBackAction(store, list.length > 0);
+  if (list.length === 0) return null;
+  const layers = list.map((handle, i) => (
+    <View
+      key={handle.id}
+      style={StyleSheet.absoluteFill}
+      // Only the top overlay is reachable for assistive technologies.
+      accessibilityViewIsModal={i === list.length - 1}
+      importantForAccessibility={i === list.length - 1 ? 'auto' : 'no-hide-descendants'}
+      testID={`overlay-${handle.kind}`}
+    >
+      <OverlayEntryContext.Provider value={handle}>
+        {store.renderOf(handle.id)?.()}
+      </OverlayEntryContext.Provider>
+    </View>
+  ));
+  // On iOS a modal screen is presented above the root view; this keeps overlays above it too.
+  if (Platform.OS === 'ios') {
+    return (
+      <FullWindowOverlay>
+        <View style={StyleSheet.absoluteFill}>{layers}</View>
+      </FullWindowOverlay>
+    );
+  }
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {layers}
+    </View>
+  );
+}
+
+// The barriers the platform draws under a bottom popup and under a dialog.
+export const popupBarrierColor = '#00000033';
+export const dialogBarrierColor = '#0000008A';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+// A popup's barrier with its content sliding up from the bottom edge (bottom popups, the busy
+// overlay) or fading in (dialogs).
+export function PopupFrame({
+  motion,
+  barrierColor,
+  children,
+}: {
+  motion: 'slide' | 'fade';
+  barrierColor: string;
+  children: ReactNode;
+}) {
+  const { height } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: motion === 'slide' ? 300 : 150,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
+  }, [progress, motion]);
+  const content =
+    motion === 'slide'
+      ? {
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+          ],
+        }
+      : { opacity: progress };
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: progress }]}
+      />
+      <Animated.View style={[StyleSheet.absoluteFill, content]}>{children}</Animated.View>
+    </View>
+  );
+}
