@@ -297,6 +297,9 @@ interface Definition {
 
 type Mutable = Record<string, unknown>;
 
+/** Given to a constructor by the reader, which then sets every member itself, in the same order. */
+const READING: Mutable = {};
+
 const definitions = new WeakMap<object, Definition>();
 
 /** The definition of a record class, found through the (empty) class that names it. */
@@ -325,12 +328,12 @@ function lookUp(json: JsonObject, key: string): unknown {
   return hasOwn.call(json, key) ? json[key] : undefined;
 }
 
-function fail(def: Definition, field: CompiledField, value: unknown, what?: string): never {
+function fail(def: Definition, field: CompiledField, value: unknown): never {
   throw new ModelReadError(
     def.scope,
     def.name,
     field.key,
-    `must hold ${what ?? EXPECTED[field.kind]}, not ${describeValue(value)}`,
+    `must hold ${EXPECTED[field.kind]}, not ${describeValue(value)}`,
   );
 }
 
@@ -442,7 +445,7 @@ function readRecord(recordClass: AnyRecordClass, json: unknown): ModelRecord {
     );
   }
   const fields = def.fields;
-  const record = new recordClass() as unknown as Mutable;
+  const record = new (recordClass as unknown as new (init: Mutable) => Mutable)(READING);
   if (def.shape === 'generated') {
     // Every key is looked up and tested before any member is set.
     const values: unknown[] = new Array(fields.length);
@@ -525,6 +528,7 @@ function defineRecord(
   const Defined = class extends Parent {
     constructor(init?: Mutable) {
       super(init);
+      if (init === READING) return;
       const self = this as unknown as Mutable;
       for (const field of ownFields) self[field.member] = init?.[field.member] ?? null;
     }
