@@ -6,6 +6,16 @@ export type RootStackParamList = {
   ConsentPage: undefined;
   LocalAuthPage: undefined;
   NavigatorPage: undefined;
+  LoginPage: undefined;
+  RegisterPage: undefined;
+  OTPPage: undefined;
+  ForgotPasswordPage: undefined;
+  ChangePassword: undefined;
+  SetProfilePage: undefined;
+  SchoolList: undefined;
+  QAPopup: undefined;
+  EmergencyCallPage: undefined;
+  GamePage: undefined;
   // A page pushed in a TransparentRoute, by the id its builder is kept under.
   TransparentRoute: { id: number };
   // Test and web builds only: the shared views, one view per page.

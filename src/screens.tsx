@@ -11,6 +11,16 @@ import { NavigatorPage } from './ui/navigator/navigator';
 import { LanguagePage } from './ui/language/language_page';
 import { ConsentPage } from './ui/consent/consent_page';
 import { LocalAuthPage } from './ui/local_auth/local_auth_page';
+import { LoginPage } from './ui/login/login_page';
+import { RegisterPage } from './ui/register/register_page';
+import { OTPPage } from './ui/register/otp_page';
+import { ForgotPasswordPage } from './ui/forgot_password/forgot_password_page';
+import { ChangePassword } from './ui/change_password/change_password';
+import { SetProfilePage } from './ui/profile/set_profile_page';
+import { SchoolList } from './ui/school/school_list';
+import { QAPopup } from './ui/qa/qa_popup';
+import { EmergencyCallPage } from './ui/emergency/emergency_call_page';
+import { GamePage } from './ui/game/game_page';
 
 type Screens = {
   [K in Exclude<keyof RootStackParamList, 'UiGalleryPage'>]: ComponentType<never>;
@@ -24,6 +34,16 @@ export const screens: Screens = {
   ConsentPage,
   LocalAuthPage,
   NavigatorPage,
+  LoginPage,
+  RegisterPage,
+  OTPPage,
+  ForgotPasswordPage,
+  ChangePassword,
+  SetProfilePage,
+  SchoolList,
+  QAPopup,
+  EmergencyCallPage,
+  GamePage,
   TransparentRoute: TransparentRoutePage,
   // Present only where the gallery module exists (the web build and tests).
   ...(UiGalleryPage ? { UiGalleryPage } : {}),
