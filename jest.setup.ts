@@ -18,3 +18,7 @@ jest.mock('@xmartlabs/react-native-line', () => ({
   __esModule: true,
   default: { setup: jest.fn(async () => undefined) },
 }));
+// The local database runs real SQL through sql.js instead of the phone's SQLite.
+jest.mock('./src/platform/sqlite/sqlite_driver', () => ({
+  defaultSqlDriver: jest.requireActual('./src/platform/sqlite/sqljs_driver').sqlJsDriver,
+}));
