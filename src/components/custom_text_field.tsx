@@ -67,11 +67,18 @@ const styles = StyleSheet.create({
   leading: { width: 48 },
   input: {
     flex: 1,
+    minWidth: 0,
     fontFamily: AppFonts.regular,
     fontSize: 16,
     color: argb(0xdd000000),
     paddingHorizontal: 10,
     paddingVertical: 20,
   },
-  error: { color: fieldErrorColor, fontSize: 12, marginTop: 6, marginLeft: 12 },
+  error: {
+    fontFamily: AppFonts.regular,
+    color: fieldErrorColor,
+    fontSize: 12,
+    marginTop: 6,
+    marginLeft: 12,
+  },
 });

@@ -2,6 +2,7 @@ import { useReducer, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argb } from '../environment/app_color';
+import { AppFonts } from '../environment/app_fonts';
 import { CustomTextTheme } from '../environment/custom_text_theme';
 import { SizeConfig } from '../util/size_config';
 import { fieldErrorColor } from './custom_text_field';
@@ -82,7 +83,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   prefix: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1 },
+  // The web input asks for about twenty characters' width unless told it may shrink.
+  input: { flex: 1, minWidth: 0 },
   suffix: { justifyContent: 'center', paddingRight: 4 },
-  error: { color: fieldErrorColor, fontSize: 12, marginTop: 6, marginLeft: 12 },
+  error: {
+    fontFamily: AppFonts.regular,
+    color: fieldErrorColor,
+    fontSize: 12,
+    marginTop: 6,
+    marginLeft: 12,
+  },
 });

@@ -339,7 +339,7 @@ export function UiGalleryPage({ route, navigation }: PageProps<'UiGalleryPage'>)
           <HeaderImage
             backgroundPath={headerPicture}
             title="Rewards"
-            headerBackgroundColor={argb(0xfff6f6f6)}
+            headerBackgroundColor={argb(0xff8e3b1c)}
             action={
               <Text style={[styles.action, { marginRight: SizeConfig.getWidth(16) }]}>Search</Text>
             }
