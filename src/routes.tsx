@@ -1,5 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { RegisterSocialDataModel } from './models/registermodel/register_social_data';
+import type { SocialType } from './ui/register/social_type';
+
 // Every page of the root stack, with its arguments.
 export type RootStackParamList = {
   LanguagePage: { first?: boolean };
@@ -7,12 +10,14 @@ export type RootStackParamList = {
   LocalAuthPage: undefined;
   NavigatorPage: undefined;
   LoginPage: undefined;
-  RegisterPage: undefined;
-  OTPPage: undefined;
+  RegisterPage: { socialType?: SocialType; data?: RegisterSocialDataModel } | undefined;
+  // resultId: set by pushForResult, the page's answer goes back under it.
+  OTPPage: { phone: string; refCode: string; resultId?: number };
   ForgotPasswordPage: undefined;
   ChangePassword: undefined;
   SetProfilePage: undefined;
-  SchoolList: undefined;
+  EditProfilePage: undefined;
+  SchoolList: { isEditProfile: boolean; resultId?: number };
   QAPopup: undefined;
   EmergencyCallPage: undefined;
   GamePage: undefined;

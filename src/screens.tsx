@@ -17,10 +17,12 @@ import { OTPPage } from './ui/register/otp_page';
 import { ForgotPasswordPage } from './ui/forgot_password/forgot_password_page';
 import { ChangePassword } from './ui/change_password/change_password';
 import { SetProfilePage } from './ui/profile/set_profile_page';
+import { EditProfilePage } from './ui/profile/edit_profile_page';
 import { SchoolList } from './ui/school/school_list';
 import { QAPopup } from './ui/qa/qa_popup';
 import { EmergencyCallPage } from './ui/emergency/emergency_call_page';
 import { GamePage } from './ui/game/game_page';
+import { slideUpScreenOptions } from './ui/profile/slide_up_route';
 
 type Screens = {
   [K in Exclude<keyof RootStackParamList, 'UiGalleryPage'>]: ComponentType<never>;
@@ -40,6 +42,7 @@ export const screens: Screens = {
   ForgotPasswordPage,
   ChangePassword,
   SetProfilePage,
+  EditProfilePage,
   SchoolList,
   QAPopup,
   EmergencyCallPage,
@@ -53,4 +56,7 @@ export const screenOptions: Partial<
   Record<keyof RootStackParamList, NativeStackNavigationOptions>
 > = {
   TransparentRoute: transparentRouteScreenOptions,
+  // The settings page opens these two sliding up from the bottom edge.
+  QAPopup: slideUpScreenOptions,
+  GamePage: slideUpScreenOptions,
 };
