@@ -16,7 +16,19 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 }));
 jest.mock('@xmartlabs/react-native-line', () => ({
   __esModule: true,
-  default: { setup: jest.fn(async () => undefined) },
+  default: { setup: jest.fn(async () => undefined), login: jest.fn(async () => ({})) },
+}));
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: {
+    logInWithPermissions: jest.fn(async () => ({ isCancelled: true })),
+    setLoginBehavior: jest.fn(),
+  },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+}));
+jest.mock('expo-apple-authentication', () => ({
+  isAvailableAsync: jest.fn(async () => false),
+  signInAsync: jest.fn(async () => ({ user: '', identityToken: null })),
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
 }));
 // The local database runs real SQL through sql.js instead of the phone's SQLite.
 jest.mock('./src/platform/sqlite/sqlite_driver', () => ({

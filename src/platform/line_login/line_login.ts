@@ -1,19 +1,58 @@
+import { Settings } from '../../environment/settings';
 import { pick } from '../platform_mode';
 import { registerTestControl } from '../test_control';
 import { device } from './device';
 
-export interface LineLogin {
-  setup(channelId: string): Promise<void>;
+export interface LineProfile {
+  userId: string;
+  displayName: string;
+  pictureUrl: string | null;
 }
 
-// The simulated set-up completes at once unless a test holds it back.
+export interface LineLoginResult {
+  userProfile: LineProfile;
+  accessToken: string;
+}
+
+export interface LineLogin {
+  setup(channelId: string): Promise<void>;
+  // Signs in with the default scope "profile"; a cancelled or failed login rejects.
+  login(): Promise<LineLoginResult>;
+}
+
+export type SimulatedOutcome = 'success' | 'cancel' | 'error';
+
+// The simulated set-up completes at once unless a test holds it back; the simulated sign-in
+// answers with `account`, or rejects as a cancelled or failed login.
 export class SimulatedLineLogin implements LineLogin {
   channelId: string | null = null;
   hold = false;
+  outcome: SimulatedOutcome = 'success';
+  account: LineLoginResult = {
+    userProfile: {
+      userId: 'U-line-scout',
+      displayName: 'Line Scout',
+      pictureUrl: `${new URL(Settings.apiBaseUrl).origin}/media/avatar_2.svg`,
+    },
+    accessToken: 'line-access-token',
+  };
+  logins = 0;
 
   async setup(channelId: string) {
     this.channelId = channelId;
     if (this.hold) await new Promise<never>(() => undefined);
+  }
+
+  async login(): Promise<LineLoginResult> {
+    this.logins += 1;
+    if (this.outcome === 'cancel') throw new Error('The LINE sign-in was cancelled');
+    if (this.outcome === 'error') throw new Error('The LINE sign-in failed');
+    return this.account;
+  }
+
+  reset(): void {
+    this.outcome = 'success';
+    this.logins = 0;
   }
 }
 
