@@ -34,6 +34,10 @@ export async function requests(): Promise<RecordedRequest[]> {
   return (await fetch(`${API}/__control/requests`)).json() as Promise<RecordedRequest[]>;
 }
 
+// The web build keeps the account token in the simulated secure store, under its own prefix.
 export async function saveToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => window.localStorage.setItem('accoutToken', t), token);
+  await page.addInitScript(
+    (t) => window.localStorage.setItem('secure_store.accoutToken', t),
+    token,
+  );
 }
