@@ -52,14 +52,26 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
   let overrides = new Map();
   let requests = [];
 
-  async function fixtureReply(host, path) {
-    const file = inside(join(fixturesDir, host), `${path}.json`);
+  // A fixture file holds the reply itself, or variants picked by the request's form fields:
+  // {"__variants": [{"when": {"field": "value"}, "status": 200, "reply": {...}}], "__default": {...}}
+  // A path ending in "/" is read from the file "index.json" of that folder.
+  async function fixtureReply(host, path, form) {
+    const name = path.endsWith('/') ? `${path}index` : path;
+    const file = inside(join(fixturesDir, host), `${name}.json`);
     if (!file) return { status: 404, body: { status: false, message: 'No such fixture' } };
+    let raw;
     try {
-      return { status: 200, raw: await readFile(file, 'utf8') };
+      raw = await readFile(file, 'utf8');
     } catch {
       return { status: 404, body: { status: false, message: `No fixture for ${path}` } };
     }
+    if (!raw.includes('"__variants"')) return { status: 200, raw };
+    const fixture = JSON.parse(raw);
+    const chosen = fixture.__variants.find((v) =>
+      Object.entries(v.when).every(([key, value]) => form.get(key) === value),
+    );
+    if (chosen) return { status: chosen.status ?? 200, body: chosen.reply };
+    return { status: 200, body: fixture.__default };
   }
 
   async function handle(req, res) {
@@ -69,6 +81,7 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
       return res.end();
     }
     if (url.pathname.startsWith('/__control/')) return control(req, res, url);
+    if (url.pathname.startsWith('/media/') && req.method === 'GET') return media(res, url);
 
     const primary = url.pathname.startsWith(PRIMARY_PREFIX + '/');
     const chat = url.pathname.startsWith(CHAT_PREFIX + '/');
@@ -81,27 +94,45 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
       body,
     });
 
+    const form = new URLSearchParams(body);
     let reply = overrides.get(url.pathname);
     if (reply?.once) overrides.delete(url.pathname);
     if (!reply) {
       if (primary && req.headers.authorization !== expectedAuth) {
         reply = { status: 401, body: { status: false, message: 'Unauthorized' } };
       } else if (primary) {
-        reply = await fixtureReply('primary', url.pathname.slice(PRIMARY_PREFIX.length));
+        reply = await fixtureReply('primary', url.pathname.slice(PRIMARY_PREFIX.length), form);
       } else if (chat) {
-        reply = await fixtureReply('chat', url.pathname.slice(CHAT_PREFIX.length));
+        reply = await fixtureReply('chat', url.pathname.slice(CHAT_PREFIX.length), form);
       } else {
         reply = { status: 404, body: { status: false, message: 'Not found' } };
       }
     }
     if (reply.hang) return; // never answers; the client's time limit must end the wait
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
-    const text = reply.raw ?? JSON.stringify(reply.body ?? {});
+    // Fixture pictures point at this server, whatever port it runs on.
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const text = (reply.raw ?? JSON.stringify(reply.body ?? {})).replaceAll('{{origin}}', origin);
     res.writeHead(reply.status ?? 200, {
       ...cors,
       'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
     });
     res.end(text);
+  }
+
+  async function media(res, url) {
+    const file = inside(join(fixturesDir, 'media'), url.pathname.slice('/media'.length));
+    try {
+      const data = await readFile(file);
+      res.writeHead(200, {
+        ...cors,
+        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      });
+      res.end(data);
+    } catch {
+      res.writeHead(404, cors);
+      res.end();
+    }
   }
 
   async function control(req, res, url) {
