@@ -10,7 +10,6 @@ import {
   decodeReplyText,
   encodeAddress,
   encodeForm,
-  encodeFormComponent,
   FORM_CONTENT_TYPE,
   type FormFields,
 } from './http_form';
@@ -111,235 +110,310 @@ export class Api<T = unknown> {
   getConfig(fields: FormFields) {
     return send(this, endpoints.getConfig, fields);
   }
+
   // Accounts
   login(fields: FormFields) {
     return send(this, endpoints.login, fields);
   }
+
   loginSocial(fields: FormFields) {
     return send(this, endpoints.loginSocial, fields);
   }
+
   registerSocial(fields: FormFields) {
     return send(this, endpoints.registerSocial, fields);
   }
+
   register(fields: FormFields) {
     return send(this, endpoints.register, fields);
   }
+
   getOTP(fields: FormFields) {
     return send(this, endpoints.getOTP, fields);
   }
+
   verifyOTP(fields: FormFields) {
     return send(this, endpoints.verifyOTP, fields);
   }
+
   forgPassword(fields: FormFields) {
     return send(this, endpoints.forgPassword, fields);
   }
+
   changePassword(fields: FormFields) {
     return send(this, endpoints.changePassword, fields);
   }
+
   editProfile(fields: FormFields) {
     return send(this, endpoints.editProfile, fields);
   }
+
   getprofile(fields: FormFields) {
     return send(this, endpoints.getprofile, fields);
   }
+
   stampfcm(fields: FormFields) {
     return send(this, endpoints.stampfcm, fields);
   }
+
   saveAccessLog(fields: FormFields) {
     return send(this, endpoints.saveAccessLog, fields);
   }
+
   // Scout bases, events and certificates
   getScoutActivity(fields: FormFields) {
     return send(this, endpoints.getScoutActivity, fields);
   }
+
   getEventByScoutId(fields: FormFields) {
     return send(this, endpoints.getEventByScoutId, fields);
   }
+
   getEventCateByScoutId(fields: FormFields) {
     return send(this, endpoints.getEventCateByScoutId, fields);
   }
+
   getScoutEventDetail(fields: FormFields) {
     return send(this, endpoints.getScoutEventDetail, fields);
   }
+
   joinEvent(fields: FormFields) {
     return send(this, endpoints.joinEvent, fields);
   }
+
   stampEvent(fields: FormFields) {
     return send(this, endpoints.stampEvent, fields);
   }
+
   stampEventByEstamp(fields: FormFields) {
     return send(this, endpoints.stampEventByEstamp, fields);
   }
+
   getCertificateList(fields: FormFields) {
     return send(this, endpoints.getCertificateList, fields);
   }
+
   getWeather(fields: FormFields) {
     return send(this, endpoints.getWeather, fields);
   }
+
   getschool(fields: FormFields) {
     return send(this, endpoints.getschool, fields);
   }
+
   // Content
   getNewsList(fields: FormFields) {
     return send(this, endpoints.getNewsList, fields);
   }
+
   getActivityList(fields: FormFields) {
     return send(this, endpoints.getActivityList, fields);
   }
+
   getNews(fields: FormFields) {
     return send(this, endpoints.getNews, fields);
   }
+
   getActivity(fields: FormFields) {
     return send(this, endpoints.getActivity, fields);
   }
+
   getknowcat(fields: FormFields) {
     return send(this, endpoints.getknowcat, fields);
   }
+
   getknowledge(fields: FormFields) {
     return send(this, endpoints.getknowledge, fields);
   }
+
   getknowledge_detail(fields: FormFields) {
     return send(this, endpoints.getknowledge_detail, fields);
   }
+
   getConsent(fields: FormFields) {
     return send(this, endpoints.getConsent, fields);
   }
+
   getQA(fields: FormFields) {
     return send(this, endpoints.getQA, fields);
   }
+
   getVQlist(fields: FormFields) {
     return send(this, endpoints.getVQlist, fields);
   }
+
   getCctvList(fields: FormFields) {
     return send(this, endpoints.getCctvList, fields);
   }
+
   getCctvRate(fields: FormFields) {
     return send(this, endpoints.getCctvRate, fields);
   }
+
   cctvVote(fields: FormFields) {
     return send(this, endpoints.cctvVote, fields);
   }
+
   getCCTVDetail(fields: FormFields) {
     return send(this, endpoints.getCCTVDetail, fields);
   }
+
   // Rewards, good deeds, rankings and the delivery address
   getRewardcate(fields: FormFields) {
     return send(this, endpoints.getRewardcate, fields);
   }
+
   getRewardList(fields: FormFields) {
     return send(this, endpoints.getRewardList, fields);
   }
+
   getsearchreward(fields: FormFields) {
     return send(this, endpoints.getsearchreward, fields);
   }
+
   getRewardDetail(fields: FormFields) {
     return send(this, endpoints.getRewardDetail, fields);
   }
+
   redeem(fields: FormFields) {
     return send(this, endpoints.redeem, fields);
   }
+
   rewardhistory(fields: FormFields) {
     return send(this, endpoints.rewardhistory, fields);
   }
+
   getprovince(fields: FormFields) {
     return send(this, endpoints.getprovince, fields);
   }
+
   getamphur(fields: FormFields) {
     return send(this, endpoints.getamphur, fields);
   }
+
   getdistrict(fields: FormFields) {
     return send(this, endpoints.getdistrict, fields);
   }
+
   getgoodlist(fields: FormFields) {
     return send(this, endpoints.getgoodlist, fields);
   }
+
   getgoodlistcat(fields: FormFields) {
     return send(this, endpoints.getgoodlistcat, fields);
   }
+
   sendgood(fields: FormFields) {
     return send(this, endpoints.sendgood, fields);
   }
+
   getMembersPointsList(fields: FormFields) {
     return send(this, endpoints.getMembersPointsList, fields);
   }
+
   getMembersPointsList2(fields: FormFields) {
     return send(this, endpoints.getMembersPointsList2, fields);
   }
+
   getMembersPointsList3(fields: FormFields) {
     return send(this, endpoints.getMembersPointsList3, fields);
   }
+
   // Places, beacons and hotlines
   getListPlace(fields: FormFields) {
     return send(this, endpoints.getListPlace, fields);
   }
+
   getListPlaceWifi(fields: FormFields) {
     return send(this, endpoints.getListPlaceWifi, fields);
   }
+
   getPlace(fields: FormFields) {
     return send(this, endpoints.getPlace, fields);
   }
+
   getBeaconList(fields: FormFields) {
     return send(this, endpoints.getBeaconList, fields);
   }
+
   getBeaconDetail(fields: FormFields) {
     return send(this, endpoints.getBeaconDetail, fields);
   }
+
   emergency(fields: FormFields) {
     return send(this, endpoints.emergency, fields);
   }
+
   // SOS
   sendRequestSOS(fields: FormFields) {
     return send(this, endpoints.sendRequestSOS, fields);
   }
+
   cancelSOS(fields: FormFields) {
     return send(this, endpoints.cancelSOS, fields);
   }
+
   acceptSOS(fields: FormFields) {
     return send(this, endpoints.acceptSOS, fields);
   }
+
   closeSOS(fields: FormFields) {
     return send(this, endpoints.closeSOS, fields);
   }
+
   getSOSStaffList(fields: FormFields) {
     return send(this, endpoints.getSOSStaffList, fields);
   }
+
   // Chat service (no header, nothing added)
   regischat(fields: FormFields) {
     return send(this, endpoints.regischat, fields);
   }
+
   chatlist(fields: FormFields) {
     return send(this, endpoints.chatlist, fields);
   }
+
   chatlistfriend(fields: FormFields) {
     return send(this, endpoints.chatlistfriend, fields);
   }
+
   chatlistgroup(fields: FormFields) {
     return send(this, endpoints.chatlistgroup, fields);
   }
+
   cheatechat(fields: FormFields) {
     return send(this, endpoints.cheatechat, fields);
   }
+
   invitegroup(fields: FormFields) {
     return send(this, endpoints.invitegroup, fields);
   }
+
   deletechatfriend(fields: FormFields) {
     return send(this, endpoints.deletechatfriend, fields);
   }
+
   chatAddImage(fields: FormFields) {
     return send(this, endpoints.chatAddImage, fields);
   }
+
   chatSendLocation(fields: FormFields) {
     return send(this, endpoints.chatSendLocation, fields);
   }
+
   sendVoiceAndChat(fields: FormFields) {
     return send(this, endpoints.sendVoiceAndChat, fields);
   }
+
   staffsoschatlist(fields: FormFields) {
     return send(this, endpoints.staffsoschatlist, fields);
   }
+
   checkusersoschat(fields: FormFields) {
     return send(this, endpoints.checkusersoschat, fields);
   }
+
   createchanelchat(fields: FormFields) {
     return send(this, endpoints.createchanelchat, fields);
   }
@@ -425,5 +499,4 @@ registerTestControl('api', {
       return { error: e instanceof Error ? `${e.name}: ${e.message}` : String(e), fields };
     }
   },
-  encodeFormComponent,
 });
