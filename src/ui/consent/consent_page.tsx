@@ -1,19 +1,126 @@
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppFonts } from '../../environment/app_fonts';
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { CustomTextTheme } from '../../environment/custom_text_theme';
+import { usePresenter } from '../../environment/use_presenter';
 import { allTranslations } from '../../util/locale/all_translation';
+import { SizeConfig, useDesignSize } from '../../util/size_config';
+import { Util } from '../../util/util';
+import { ConsentPresenter } from './consent_presenter';
+import { showConsentWarning } from './consent_warning';
+
+const bgAuth = require('../../../assets/images/bg_auth.png');
+const bgContent = require('../../../assets/images/bg_consent_content.png');
+const bgWood = require('../../../assets/images/bg_wood.png');
+
+const t = (key: string) => allTranslations.text(key);
+
+interface Dispatcher {
+  dispatch(action: NavigationAction): void;
+}
+
+// Accepting goes on to sign-in; nothing records that consent was given.
+export function onAccept(navigation: Dispatcher, isAccepted: boolean): void {
+  if (isAccepted) navigation.dispatch(StackActions.replace('LoginPage'));
+  else showConsentWarning(t('confirm_consent'));
+}
 
 export function ConsentPage() {
+  useDesignSize();
+  const navigation = useNavigation();
+  const presenter = usePresenter((host) => new ConsentPresenter(host));
+  const [isAccepted, setAccepted] = useState(false);
+  useEffect(() => {
+    void presenter.getConsent();
+  }, [presenter]);
+  const insets = useSafeAreaInsets();
+  const model = presenter.consentModel;
+  const fontSize = SizeConfig.getFontSize(16);
+
   return (
-    <View style={{ flex: 1 }}>
-      <Text
-        testID="consent-title"
-        style={{ fontFamily: AppFonts.bold, fontSize: 20, textAlign: 'center', marginTop: 48 }}
-      >
-        {allTranslations.text('terms_and_condition_title')}
-      </Text>
-      <PlaceholderPage name="ConsentPage" testID="consent-page" />
+    <View style={styles.page} testID="consent-page">
+      <ImageBackground source={bgAuth} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <View style={{ paddingTop: insets.top }}>
+        <Text style={[CustomTextTheme.titleBarText(), styles.bar]} testID="consent-bar-title">
+          {t('terms_and_condition')}
+        </Text>
+      </View>
+      {model ? (
+        <ImageBackground
+          source={bgContent}
+          resizeMode="stretch"
+          testID="consent-panel"
+          style={[
+            styles.panel,
+            {
+              marginHorizontal: SizeConfig.getPadding(16),
+              marginBottom: SizeConfig.getHeight(16) + insets.bottom,
+              padding: SizeConfig.getPadding(24),
+            },
+          ]}
+        >
+          <Text style={[CustomTextTheme.header(), styles.center]} testID="consent-title">
+            {t('terms_and_condition_title')}
+          </Text>
+          <ScrollView style={styles.text} testID="consent-scroll">
+            <Text
+              testID="consent-text"
+              style={[CustomTextTheme.contentText(), { fontSize, lineHeight: fontSize * 1.5 }]}
+            >
+              {Util.removeHTMLTag(model.result?.description ?? '')}
+            </Text>
+          </ScrollView>
+          <Pressable
+            testID="consent-accept-box"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isAccepted }}
+            onPress={() => setAccepted((v) => !v)}
+            style={styles.acceptRow}
+          >
+            <MaterialIcons
+              name={isAccepted ? 'check-box' : 'check-box-outline-blank'}
+              size={SizeConfig.getWidth(24)}
+              color={isAccepted ? '#17B2B6' : '#5C5C5C'}
+            />
+            <Text style={[CustomTextTheme.contentText(), styles.acceptText]}>{t('accept')}</Text>
+          </Pressable>
+          <Pressable
+            testID="consent-accept"
+            accessibilityRole="button"
+            style={styles.center}
+            onPress={() => onAccept(navigation, isAccepted)}
+          >
+            <ImageBackground
+              source={bgWood}
+              resizeMode="stretch"
+              style={[
+                styles.wood,
+                { width: SizeConfig.getWidth(160), height: SizeConfig.getHeight(60) },
+              ]}
+            >
+              <Text
+                style={[CustomTextTheme.titleBarText(), { fontSize: SizeConfig.getFontSize(18) }]}
+              >
+                {t('accept_condition')}
+              </Text>
+            </ImageBackground>
+          </Pressable>
+        </ImageBackground>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { textAlign: 'center', lineHeight: 56 },
+  center: { textAlign: 'center', alignSelf: 'center' },
+  panel: { flex: 1 },
+  text: { flex: 1, marginVertical: 12 },
+  acceptRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginBottom: 12 },
+  acceptText: { marginLeft: 8, flexShrink: 1 },
+  wood: { alignItems: 'center', justifyContent: 'center' },
+});

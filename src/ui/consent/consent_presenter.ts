@@ -1,0 +1,28 @@
+import { BasePresenter } from '../../environment/base_presenter';
+import type { ConsentModel } from '../../models/consent/consent';
+import { Api } from '../../service/api';
+
+// The consent text is the backend's content post number 9.
+export const CONSENT_POST_ID = '9';
+
+export class ConsentPresenter extends BasePresenter<'ConsentPage'> {
+  api: Api<ConsentModel> | null = null;
+  consentModel: ConsentModel | null = null;
+
+  async getConsent(): Promise<void> {
+    const api = new Api<ConsentModel>();
+    this.api = api;
+    try {
+      const res = await api.getConsent({ post_id: CONSENT_POST_ID });
+      if (res.fail === null && res.data?.status === true) {
+        const model = res.data;
+        this.setState(() => {
+          this.consentModel = model;
+        });
+      }
+    } catch (e) {
+      // The page keeps waiting; nothing is shown for it.
+      console.warn('Consent request failed', e);
+    }
+  }
+}

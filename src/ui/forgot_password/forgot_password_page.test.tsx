@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { allTranslations } from '../../util/locale/all_translation';
+import {
+  FakeBackend,
+  clearOverlays,
+  overlayKinds,
+  renderStack,
+  routeNames,
+  settle,
+  stubPage,
+} from '../login/page_test_support';
+import { ForgotPasswordPage } from './forgot_password_page';
+
+const t = (key: string) => allTranslations.text(key);
+const FORGOT = '/forgot/forgotPassword';
+
+let backend: FakeBackend;
+
+beforeAll(async () => {
+  await allTranslations.setNewLanguage('th');
+});
+
+beforeEach(() => {
+  backend = new FakeBackend();
+  backend.install();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  clearOverlays();
+  jest.restoreAllMocks();
+});
+
+async function openForgotPassword() {
+  const ref = renderStack(
+    {
+      LanguagePage: stubPage('language'),
+      LoginPage: stubPage('login'),
+      ForgotPasswordPage,
+    },
+    [{ name: 'LanguagePage' }, { name: 'LoginPage' }, { name: 'ForgotPasswordPage' }],
+  );
+  await settle(1);
+  return ref;
+}
+
+async function confirmWith(email: string) {
+  fireEvent.changeText(screen.getByTestId('forgot-password-email'), email);
+  await act(async () => fireEvent.press(screen.getByTestId('forgot-password-confirm')));
+  await settle();
+}
+
+describe('forgotten password', () => {
+  it.each([
+    ['', 'field require'],
+    ['scout.example.com', 'format incorrect'],
+  ])('%j shows %s under the field and sends nothing', async (email, key) => {
+    await openForgotPassword();
+    await confirmWith(email);
+    expect(screen.getByTestId('forgot-password-email-error')).toHaveTextContent(t(key));
+    expect(backend.sent).toHaveLength(0);
+  });
+
+  it('a valid address sends email then lang; OK on the success alert goes to the first page', async () => {
+    const ref = await openForgotPassword();
+    backend.reply(FORGOT, { body: { status: true, message: 'sent' } });
+    await confirmWith('scout@example.com');
+    expect(backend.fieldsOf(FORGOT)).toEqual([
+      [
+        ['email', 'scout@example.com'],
+        ['lang', 'th'],
+      ],
+    ]);
+    expect(screen.getByTestId('my-alert-message')).toHaveTextContent(t('forgot_password_success'));
+    expect(screen.getByTestId('my-alert-title')).toHaveTextContent(t('warning'));
+    await act(async () => fireEvent.press(screen.getByTestId('my-alert-ok')));
+    await settle(1);
+    expect(routeNames(ref)).toEqual(['LanguagePage']);
+  });
+
+  it.each([
+    ['a failure reply', { status: 500, body: { status: false, message: 'x' } }],
+    ['status false', { body: { status: false, message: 'unknown e-mail' } }],
+  ])('%s shows forgot_password_fail and keeps the address for another try', async (_, reply) => {
+    const ref = await openForgotPassword();
+    backend.reply(FORGOT, reply);
+    await confirmWith('scout@example.com');
+    expect(screen.getByTestId('my-alert-message')).toHaveTextContent(t('forgot_password_fail'));
+    await act(async () => fireEvent.press(screen.getByTestId('my-alert-ok')));
+    expect(routeNames(ref)).toEqual(['LanguagePage', 'LoginPage', 'ForgotPasswordPage']);
+    expect(screen.getByTestId('forgot-password-email').props.value).toBe('scout@example.com');
+
+    await confirmWith('scout@example.com');
+    expect(backend.fieldsOf(FORGOT)).toHaveLength(2);
+  });
+
+  it('a request without an answer shows nothing and leaves the page as it was', async () => {
+    const ref = await openForgotPassword();
+    backend.reply(FORGOT, 'reject');
+    await confirmWith('scout@example.com');
+    expect(overlayKinds()).toEqual([]);
+    expect(routeNames(ref)).toEqual(['LanguagePage', 'LoginPage', 'ForgotPasswordPage']);
+  });
+
+  it('the back mark closes the page without a request', async () => {
+    const ref = await openForgotPassword();
+    await act(async () => fireEvent.press(screen.getByTestId('forgot-password-back')));
+    await settle(1);
+    expect(routeNames(ref)).toEqual(['LanguagePage', 'LoginPage']);
+    expect(backend.sent).toHaveLength(0);
+  });
+});
