@@ -10,7 +10,16 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.tembrook.scout', supportsTablet: false },
   android: { package: 'com.tembrook.scout' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-font',
+    // iOS asks the user before the first face check, with this reason.
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Allow $(PRODUCT_NAME) to unlock with Face ID.' },
+    ],
+  ],
 };
 
 export default config;

@@ -30,6 +30,25 @@ jest.mock('expo-apple-authentication', () => ({
   signInAsync: jest.fn(async () => ({ user: '', identityToken: null })),
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
 }));
+// A phone without a biometric sensor, identifiers or a known position.
+jest.mock('expo-local-authentication', () => ({
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+  hasHardwareAsync: jest.fn(async () => false),
+  isEnrolledAsync: jest.fn(async () => false),
+  supportedAuthenticationTypesAsync: jest.fn(async () => []),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
+}));
+jest.mock('expo-application', () => ({
+  getAndroidId: jest.fn(() => 'jest-android-id'),
+  getIosIdForVendorAsync: jest.fn(async () => null),
+}));
+jest.mock('expo-network', () => ({
+  getIpAddressAsync: jest.fn(async () => '0.0.0.0'),
+}));
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  getLastKnownPositionAsync: jest.fn(async () => null),
+}));
 // The local database runs real SQL through sql.js instead of the phone's SQLite.
 jest.mock('./src/platform/sqlite/sqlite_driver', () => ({
   defaultSqlDriver: jest.requireActual('./src/platform/sqlite/sqljs_driver').sqlJsDriver,

@@ -1,0 +1,98 @@
+import { pick } from '../platform_mode';
+import { registerTestControl } from '../test_control';
+import { device } from './device';
+
+export type BiometricType = 'face' | 'fingerprint' | 'iris';
+
+// The phone's own face and fingerprint check.
+export interface Biometrics {
+  // Whether the phone has a biometric sensor at all.
+  canCheckBiometrics(): Promise<boolean>;
+  // The kinds of check the phone offers with something enrolled; empty when nothing is enrolled.
+  getAvailableBiometrics(): Promise<BiometricType[]>;
+  // Shows the system prompt with the reason text and every other option at its default. True when
+  // the user passed the check, false when it failed or was cancelled; rejects on an error of the
+  // facility (none enrolled, locked out, not available).
+  authenticate(localizedReason: string): Promise<boolean>;
+}
+
+export type SimulatedAnswer = 'success' | 'failure' | 'error';
+
+export interface SimulatedBiometricsSetup {
+  canCheck?: boolean | 'error';
+  available?: BiometricType[] | 'error';
+  // Answers given in advance to the next prompts.
+  answers?: SimulatedAnswer[];
+}
+
+// The web build's and the tests' phone. By default it has no sensor. A browser test can set it up
+// before the app loads through `window.__testControlPreset.biometrics` (an init script), or later
+// through `window.__testControl.biometrics`. Each prompt waits for `answer`, unless one was given
+// in advance.
+export class SimulatedBiometrics implements Biometrics {
+  canCheck: boolean | 'error' = false;
+  available: BiometricType[] | 'error' = [];
+  readonly prompts: string[] = [];
+  private readonly queued: SimulatedAnswer[] = [];
+  private readonly waiting: ((answer: SimulatedAnswer) => void)[] = [];
+
+  constructor(setup: SimulatedBiometricsSetup = {}) {
+    this.configure(setup);
+  }
+
+  configure({ canCheck, available, answers }: SimulatedBiometricsSetup): void {
+    if (canCheck !== undefined) this.canCheck = canCheck;
+    if (available !== undefined) this.available = available;
+    for (const a of answers ?? []) this.answer(a);
+  }
+
+  answer(answer: SimulatedAnswer): void {
+    const next = this.waiting.shift();
+    if (next) next(answer);
+    else this.queued.push(answer);
+  }
+
+  // Prompts on screen, waiting for an answer.
+  get pending(): number {
+    return this.waiting.length;
+  }
+
+  reset(): void {
+    this.canCheck = false;
+    this.available = [];
+    this.prompts.length = 0;
+    this.queued.length = 0;
+    this.waiting.length = 0;
+  }
+
+  async canCheckBiometrics(): Promise<boolean> {
+    if (this.canCheck === 'error') throw new Error('The biometric sensor could not be asked');
+    return this.canCheck;
+  }
+
+  async getAvailableBiometrics(): Promise<BiometricType[]> {
+    if (this.available === 'error') throw new Error('The biometric kinds could not be read');
+    return [...this.available];
+  }
+
+  async authenticate(localizedReason: string): Promise<boolean> {
+    this.prompts.push(localizedReason);
+    const answer =
+      this.queued.shift() ?? (await new Promise<SimulatedAnswer>((r) => this.waiting.push(r)));
+    if (answer === 'error') throw new Error('The biometric check reported an error');
+    return answer === 'success';
+  }
+}
+
+function presetSetup(): SimulatedBiometricsSetup {
+  const preset = (globalThis as { __testControlPreset?: { biometrics?: SimulatedBiometricsSetup } })
+    .__testControlPreset;
+  return preset?.biometrics ?? {};
+}
+
+export const simulatedBiometrics = registerTestControl(
+  'biometrics',
+  new SimulatedBiometrics(presetSetup()),
+);
+
+export const biometrics: Biometrics = pick(device, simulatedBiometrics);

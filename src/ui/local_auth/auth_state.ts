@@ -1,0 +1,6 @@
+// Which view the lock shows.
+export enum AuthState {
+  FACESCAN,
+  PRINTSCAN,
+  PIN,
+}
