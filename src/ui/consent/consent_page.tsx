@@ -52,6 +52,7 @@ export function ConsentPage() {
         <ImageBackground
           source={bgContent}
           resizeMode="stretch"
+          imageStyle={styles.fill}
           testID="consent-panel"
           style={[
             styles.panel,
@@ -119,6 +120,7 @@ const styles = StyleSheet.create({
   bar: { textAlign: 'center', lineHeight: 56 },
   center: { textAlign: 'center', alignSelf: 'center' },
   panel: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
   text: { flex: 1, marginVertical: 12 },
   acceptRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginBottom: 12 },
   acceptText: { marginLeft: 8, flexShrink: 1 },

@@ -382,6 +382,8 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.regular,
     color: argb(0xdd000000),
     paddingHorizontal: 10,
+    // The icon box shows which field is active; the browser's focus ring would say it twice.
+    outlineWidth: 0,
   },
   wood: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   boldWhite: { fontFamily: AppFonts.bold, fontWeight: '700', color: '#FFFFFF' },
