@@ -49,6 +49,12 @@ jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
   getLastKnownPositionAsync: jest.fn(async () => null),
 }));
+// The phone's date picker: the device adapter imports it; tests use the simulated sheet.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));
 // The local database runs real SQL through sql.js instead of the phone's SQLite.
 jest.mock('./src/platform/sqlite/sqlite_driver', () => ({
   defaultSqlDriver: jest.requireActual('./src/platform/sqlite/sqljs_driver').sqlJsDriver,

@@ -27,6 +27,6 @@ export const Settings = {
     process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_BASE_URL,
     'http://127.0.0.1:8787/graph/',
   ),
-  socialSignupPassword: text(process.env.EXPO_PUBLIC_SOCIAL_SIGNUP_PASSWORD, 'fixture-social'),
+  socialSignupPassword: text(process.env.EXPO_PUBLIC_SOCIAL_SIGNUP_PASSWORD, 'Scout2Camp1'),
   requestTimeoutMs: num(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60000),
 } as const;

@@ -1,7 +1,13 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { jpegQuality, pickerOptions, scaledSize, type ImagePickerDevice } from './image_picker';
+import {
+  jpegQuality,
+  libraryPickerOptions,
+  pickerOptions,
+  scaledSize,
+  type ImagePickerDevice,
+} from './image_picker';
 
 export const device: ImagePickerDevice | null = {
   async pickImage(source) {
@@ -19,6 +25,13 @@ export const device: ImagePickerDevice | null = {
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
     return { uri: asset.uri, width: asset.width, height: asset.height, mimeType: asset.mimeType };
+  },
+
+  async pickFromLibrary() {
+    const result = await ExpoImagePicker.launchImageLibraryAsync(libraryPickerOptions);
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return null;
+    return { uri: asset.uri, width: asset.width, height: asset.height, base64: asset.base64 ?? '' };
   },
 
   async toJpeg(image, maxEdge) {

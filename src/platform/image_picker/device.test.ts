@@ -76,4 +76,21 @@ describe('the device image picker', () => {
       });
     },
   );
+
+  test('a library picture for the forms comes uncropped, at full size, with its bytes', async () => {
+    mockPicker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ ...asset, base64: 'iVBO' }],
+    });
+    await expect(device?.pickFromLibrary()).resolves.toEqual({
+      uri: 'file:///x.png',
+      width: 3000,
+      height: 3000,
+      base64: 'iVBO',
+    });
+    expect(mockPicker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: false, quality: 1, base64: true }),
+    );
+    expect(mockContext.resize).not.toHaveBeenCalled();
+  });
 });

@@ -29,6 +29,23 @@ export const pickerOptions = {
   quality: 1,
 };
 
+// The registration form and the profile editor take a library picture as it is: no crop screen,
+// no scaling, the file's own bytes.
+export const libraryPickerOptions = {
+  mediaTypes: ['images'] as 'images'[],
+  allowsEditing: false,
+  quality: 1,
+  base64: true,
+};
+
+// A picture from the photo library with its file's bytes in Base64.
+export interface LibraryImage {
+  uri: string;
+  width: number;
+  height: number;
+  base64: string;
+}
+
 export const jpegQuality = 0.9;
 // A full camera picture in Base64 is too much for small phones and for the request it goes in.
 export const maxImageEdge = 1280;
@@ -39,6 +56,8 @@ export interface ImagePickerDevice {
   pickImage(source: ImageSource): Promise<RawImage | null>;
   // The picture as a JPEG at quality 0.9, scaled so that its long edge is at most maxEdge.
   toJpeg(image: RawImage, maxEdge: number): Promise<PickedImage>;
+  // One picture from the photo library, uncropped and at full size, or null when cancelled.
+  pickFromLibrary(): Promise<LibraryImage | null>;
 }
 
 // The size a picture is scaled to so that its long edge is at most maxEdge; never enlarged.
@@ -96,6 +115,17 @@ export class SimulatedImagePicker implements ImagePickerDevice {
     const { base64, ...image } = answer.image;
     if (base64 !== undefined) this.base64.set(image.uri, base64);
     return image;
+  }
+
+  async pickFromLibrary(): Promise<LibraryImage | null> {
+    const image = await this.pickImage('gallery');
+    if (image === null) return null;
+    return {
+      uri: image.uri,
+      width: image.width,
+      height: image.height,
+      base64: this.base64.get(image.uri) ?? '',
+    };
   }
 
   async toJpeg(image: RawImage, maxEdge: number): Promise<PickedImage> {

@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { allTranslations } from '../../util/locale/all_translation';
+import {
+  FakeBackend,
+  clearOverlays,
+  overlayKinds,
+  renderStack,
+  routeNames,
+  settle,
+} from '../login/page_test_support';
+import { OTPPage } from './otp_page';
+import { pushForResult } from './page_result';
+
+const t = (key: string) => allTranslations.text(key);
+const VERIFY_OTP = '/authentication/verifyOTP';
+
+// Opens the code page as the registration form does and shows what it answered.
+function Opener() {
+  const navigation = useNavigation();
+  const [answer, setAnswer] = useState('none yet');
+  return (
+    <>
+      <Pressable
+        testID="open"
+        onPress={() =>
+          void pushForResult<boolean>(navigation, 'OTPPage', {
+            phone: '0812345678',
+            refCode: 'K7QD',
+          }).then((r) => setAnswer(String(r)))
+        }
+      />
+      <Text testID="answer">{answer}</Text>
+    </>
+  );
+}
+
+let backend: FakeBackend;
+
+beforeAll(async () => {
+  await allTranslations.setNewLanguage('en');
+});
+
+beforeEach(() => {
+  backend = new FakeBackend();
+  backend.install();
+  backend.reply(VERIFY_OTP, { body: { status: true, message: 'ok' } });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  clearOverlays();
+  jest.restoreAllMocks();
+});
+
+async function openOtp() {
+  const ref = renderStack({ RegisterPage: Opener, OTPPage }, [{ name: 'RegisterPage' }]);
+  await settle();
+  await act(async () => fireEvent.press(screen.getByTestId('open')));
+  await settle();
+  return ref;
+}
+
+const type = (keys: string) => {
+  for (const k of keys) fireEvent.press(screen.getByTestId(`otp-key-${k}`));
+};
+const boxes = () =>
+  Array.from({ length: 6 }, (_, i) => screen.getByTestId(`otp-box-${i}`).props.children);
+
+describe('the one-time code page', () => {
+  test('shows no phone number, and five characters send nothing', async () => {
+    await openOtp();
+    expect(screen.queryByText('0812345678')).toBeNull();
+    expect(screen.getByTestId('otp-title')).toHaveTextContent(t('please_enter_otp'));
+    type('12345');
+    await settle();
+    expect(boxes()).toEqual(['1', '2', '3', '4', '5', '']);
+    expect(backend.fieldsOf(VERIFY_OTP)).toHaveLength(0);
+    expect(overlayKinds()).toEqual([]);
+  });
+
+  test('the sixth character sends the code at once, "#" as typed', async () => {
+    await openOtp();
+    const release = backend.hold(VERIFY_OTP);
+    type('12345#');
+    await settle();
+    expect(overlayKinds()).toEqual(['loading']);
+    release();
+    await settle();
+    expect(backend.fieldsOf(VERIFY_OTP)).toEqual([
+      [
+        ['ref_code', 'K7QD'],
+        ['otp', '12345#'],
+      ],
+    ]);
+    expect(overlayKinds()).toEqual(['popup']);
+  });
+
+  test('an accepted code answers true to the opener after OK', async () => {
+    const ref = await openOtp();
+    type('123456');
+    await settle();
+    expect(screen.getByTestId('my-alert-message')).toHaveTextContent(t('otp_success'));
+    await act(async () => fireEvent.press(screen.getByTestId('my-alert-ok')));
+    await settle();
+    expect(routeNames(ref)).toEqual(['RegisterPage']);
+    expect(screen.getByTestId('answer')).toHaveTextContent('true');
+  });
+
+  test('a refused code says so and, after OK, empties the boxes', async () => {
+    backend.reply(VERIFY_OTP, { body: { status: false, message: 'wrong' } });
+    await openOtp();
+    type('000000');
+    await settle();
+    expect(screen.getByTestId('my-alert-message')).toHaveTextContent(t('otp_invalid'));
+    expect(boxes()).toEqual(['0', '0', '0', '0', '0', '0']);
+    await act(async () => fireEvent.press(screen.getByTestId('my-alert-ok')));
+    expect(boxes()).toEqual(['', '', '', '', '', '']);
+  });
+
+  test('no answer closes the overlay quietly and keeps the characters', async () => {
+    backend.reply(VERIFY_OTP, 'reject');
+    await openOtp();
+    type('123456');
+    await settle();
+    expect(overlayKinds()).toEqual([]);
+    expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']);
+    // A further key adds nothing and tries again.
+    backend.reply(VERIFY_OTP, { body: { status: true } });
+    type('7');
+    await settle();
+    expect(backend.fieldsOf(VERIFY_OTP)).toHaveLength(2);
+    expect(backend.fieldsOf(VERIFY_OTP)[1]).toContainEqual(['otp', '123456']);
+  });
+
+  test('backspace removes the last character and does nothing on an empty code', async () => {
+    await openOtp();
+    fireEvent.press(screen.getByTestId('otp-key-backspace'));
+    expect(boxes()).toEqual(['', '', '', '', '', '']);
+    type('98');
+    fireEvent.press(screen.getByTestId('otp-key-backspace'));
+    expect(boxes()).toEqual(['9', '', '', '', '', '']);
+  });
+
+  test('its back control closes it with no answer', async () => {
+    const ref = await openOtp();
+    await act(async () => fireEvent.press(screen.getByTestId('native-back')));
+    await settle();
+    expect(routeNames(ref)).toEqual(['RegisterPage']);
+    expect(screen.getByTestId('answer')).toHaveTextContent('undefined');
+  });
+});
