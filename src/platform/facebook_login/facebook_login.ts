@@ -27,9 +27,6 @@ export class SimulatedFacebookLogin implements FacebookLogin {
   }
 }
 
-export const simulatedFacebookLogin = registerTestControl(
-  'facebook',
-  new SimulatedFacebookLogin(),
-);
+export const simulatedFacebookLogin = registerTestControl('facebook', new SimulatedFacebookLogin());
 
 export const facebookLogin: FacebookLogin = pick(device, simulatedFacebookLogin);
