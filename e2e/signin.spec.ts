@@ -86,7 +86,10 @@ test('first run: language, consent, sign-in by e-mail, PIN set-up with confirmat
   await expect(page.getByTestId('local-auth-page')).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('consent-page')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('fixture-member-token');
+  expect(await page.evaluate(() => localStorage.getItem('secure_store.token'))).toBe(
+    'fixture-member-token',
+  );
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 
   // No PIN yet: choose one, then confirm it.
   await expect(page.getByTestId('pin-title')).toHaveText(th.register_pin);

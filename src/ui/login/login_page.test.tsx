@@ -86,7 +86,7 @@ async function signInWith(email: string, password: string) {
 const stored = async () => ({
   accoutToken: await AccountUtil.getAccountToken(),
   acountType: await preferences.getString('acountType'),
-  token: await preferences.getString('token'),
+  token: await AccountUtil.getTokenPreference(),
 });
 
 describe('e-mail sign-in', () => {
@@ -119,6 +119,8 @@ describe('e-mail sign-in', () => {
     await act(async () => fireEvent.press(screen.getByTestId('my-alert-ok')));
     await settle();
     expect((await stored()).token).toBe('tok-1');
+    // The copy under "token" is a secret too: nothing of it in the plain preferences.
+    expect(await preferences.getString('token')).toBeNull();
     expect(routeNames(ref)).toEqual(['LocalAuthPage']);
   });
 

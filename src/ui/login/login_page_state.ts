@@ -2,7 +2,6 @@ import { StackActions, type NavigationAction } from '@react-navigation/native';
 
 import type { TextEditingController } from '../../components/text_editing_controller';
 import type { LoginModel } from '../../models/user/login/login';
-import { preferences } from '../../platform/preferences';
 import type { RootStackParamList } from '../../routes';
 import type { Api } from '../../service/api';
 import { FCMService } from '../../service/fcm_service';
@@ -42,10 +41,9 @@ export async function saveSignIn(token: string, model: LoginModel): Promise<void
   await AccountUtil.saveAccountType(AccountUtil.mapAccountApi(model.result?.type ?? ''));
 }
 
+// The "token" copy of the account token is a secret like the token itself.
 export function writeTokenPreference(token: string): void {
-  preferences
-    .setString('token', token)
-    .catch((e: unknown) => console.warn('Preference write of "token" failed', e));
+  AccountUtil.saveTokenPreference(token);
 }
 
 // The lock becomes the only page: whatever lay beneath the sign-in page is gone.

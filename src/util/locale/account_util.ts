@@ -13,8 +13,10 @@ export enum AccountType {
 export const ACCOUNT_TOKEN_KEY = 'accoutToken';
 export const ACCOUNT_TYPE_KEY = 'acountType';
 export const ACCESS_TOKEN_KEY = 'accessToken';
+// Written at every sign-in with the account token, read by nothing; a secret all the same.
+export const TOKEN_KEY = 'token';
 
-const SECRET_KEYS = [ACCOUNT_TOKEN_KEY, ACCESS_TOKEN_KEY] as const;
+const SECRET_KEYS = [ACCOUNT_TOKEN_KEY, ACCESS_TOKEN_KEY, TOKEN_KEY] as const;
 
 // Writes are not awaited by their callers, so the latest value of each secret is kept here until
 // the store has it; a read in the same run then sees it at once. Writes of one key run one after
@@ -56,6 +58,14 @@ export class AccountUtil {
 
   static async getAccountToken(): Promise<string | null> {
     return readSecret(ACCOUNT_TOKEN_KEY);
+  }
+
+  static saveTokenPreference(token: string): void {
+    writeSecret(TOKEN_KEY, token);
+  }
+
+  static async getTokenPreference(): Promise<string | null> {
+    return readSecret(TOKEN_KEY);
   }
 
   static async getAccessToken(): Promise<string | null> {
