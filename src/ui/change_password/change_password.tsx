@@ -1,5 +1,150 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useNavigation } from '@react-navigation/native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { CustomTextField } from '../../components/custom_text_field';
+import { CustomTextTheme } from '../../environment/custom_text_theme';
+import { usePresenter } from '../../environment/use_presenter';
+import { allTranslations } from '../../util/locale/all_translation';
+import { SizeConfig, useDesignSize } from '../../util/size_config';
+import { ChangePasswordPresenter } from './change_password_presenter';
+
+const header = require('../../../assets/images/bg_profile_header.png');
+const footer = require('../../../assets/images/bg_forgot_password_bottom.png');
+const backArrow = require('../../../assets/images/ic_back.png');
+const wood = require('../../../assets/images/bg_wood.png');
+
+// The change-password page; a change the backend accepts signs the user out.
 export function ChangePassword() {
-  return <PlaceholderPage name="ChangePassword" testID="change-password-page" />;
+  useDesignSize();
+  const navigation = useNavigation();
+  const presenter = usePresenter((host) => new ChangePasswordPresenter(host, navigation));
+  return (
+    <View style={styles.page} testID="change-password-page">
+      {_background()}
+      <ScrollView keyboardShouldPersistTaps="handled">{_layout(presenter)}</ScrollView>
+      <Appbar />
+    </View>
+  );
 }
+
+function _background() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Image source={header} resizeMode="stretch" style={[styles.header, { height: 140 }]} />
+      <Footer />
+    </View>
+  );
+}
+
+function Footer() {
+  const { width } = useWindowDimensions();
+  return (
+    <Image
+      source={footer}
+      resizeMode="stretch"
+      style={[styles.footer, { width, height: width / 3 }]}
+    />
+  );
+}
+
+function Appbar() {
+  const navigation = useNavigation();
+  return (
+    <View
+      style={[styles.appbar, { top: SizeConfig.getHeight(40), height: SizeConfig.getHeight(48) }]}
+    >
+      <Text style={[CustomTextTheme.titleBarText(), styles.barTitle]} numberOfLines={1}>
+        {allTranslations.text('change_password')}
+      </Text>
+      <Pressable
+        testID="change-password-back"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        style={[styles.back, { width: SizeConfig.getWidth(48) }]}
+      >
+        <Image
+          source={backArrow}
+          resizeMode="contain"
+          style={{ width: SizeConfig.getWidth(20), height: SizeConfig.getWidth(20) }}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+function _layout(presenter: ChangePasswordPresenter) {
+  return (
+    <View
+      style={{
+        marginTop: 140 + SizeConfig.getPadding(20),
+        marginHorizontal: SizeConfig.getPadding(50),
+        marginBottom: SizeConfig.getPadding(40),
+      }}
+    >
+      <Text style={CustomTextTheme.header()}>{allTranslations.text('change_password')}</Text>
+      <View style={styles.gap} />
+      <CustomTextField
+        testID="change-password-old"
+        controller={presenter.oldPasswordController}
+        hint={allTranslations.text('old_password')}
+        obscureText
+      />
+      <View style={styles.gap} />
+      <CustomTextField
+        testID="change-password-new"
+        controller={presenter.newPasswordController}
+        hint={allTranslations.text('new_password')}
+        obscureText
+      />
+      <View style={styles.gap} />
+      <CustomTextField
+        testID="change-password-confirm"
+        controller={presenter.confirmPasswordController}
+        hint={allTranslations.text('confirm_new_password')}
+        obscureText
+      />
+      <View style={styles.gap} />
+      {_submitButton(presenter)}
+    </View>
+  );
+}
+
+function _submitButton(presenter: ChangePasswordPresenter) {
+  return (
+    <Pressable
+      testID="change-password-submit"
+      accessibilityRole="button"
+      onPress={() => presenter.onSubmitForm()}
+      style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+    >
+      <ImageBackground source={wood} resizeMode="stretch" style={styles.wood}>
+        <Text style={CustomTextTheme.buttonText(22)}>{allTranslations.text('confirm')}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
+  footer: { position: 'absolute', bottom: 0, left: 0 },
+  appbar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  barTitle: { position: 'absolute', left: 48, right: 48, textAlign: 'center' },
+  back: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 20 },
+  submit: { alignSelf: 'center' },
+  wood: { width: 300, height: 70, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+});

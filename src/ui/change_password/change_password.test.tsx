@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { preferences } from '../../platform/preferences';
+import { AccountType, AccountUtil } from '../../util/locale/account_util';
+import { allTranslations } from '../../util/locale/all_translation';
+import {
+  FakeBackend,
+  clearOverlays,
+  overlayKinds,
+  renderStack,
+  routeNames,
+  settle,
+  stubPage,
+} from '../login/page_test_support';
+import { ChangePassword } from './change_password';
+
+const t = (key: string) => allTranslations.text(key);
+const CHANGE = '/authentication/changePassword';
+
+let backend: FakeBackend;
+
+beforeAll(async () => {
+  await allTranslations.setNewLanguage('en');
+});
+
+beforeEach(async () => {
+  backend = new FakeBackend();
+  backend.install();
+  backend.reply(CHANGE, { body: { status: true, message: 'ok' } });
+  await AccountUtil.saveAccountToken('member-token');
+  await AccountUtil.saveAccountType(AccountType.member);
+  await preferences.setString('auth_pin', 'kept');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  clearOverlays();
+  jest.restoreAllMocks();
+});
+
+async function openPage() {
+  const ref = renderStack(
+    {
+      NavigatorPage: stubPage('shell'),
+      SetProfilePage: stubPage('settings'),
+      EditProfilePage: stubPage('profile'),
+      ChangePassword,
+      LoginPage: stubPage('login'),
+    },
+    [
+      { name: 'NavigatorPage' },
+      { name: 'SetProfilePage' },
+      { name: 'EditProfilePage' },
+      { name: 'ChangePassword' },
+    ],
+  );
+  await settle();
+  return ref;
+}
+
+async function submit(old: string, next: string, confirm: string) {
+  fireEvent.changeText(screen.getByTestId('change-password-old'), old);
+  fireEvent.changeText(screen.getByTestId('change-password-new'), next);
+  fireEvent.changeText(screen.getByTestId('change-password-confirm'), confirm);
+  await act(async () => fireEvent.press(screen.getByTestId('change-password-submit')));
+  await settle();
+}
+
+describe('changing the password', () => {
+  test.each([
+    [
+      'a new password equal to the current one',
+      'Same1234',
+      'Same1234',
+      'Other123',
+      'old_pass_same_with_newpass',
+    ],
+    ['all three empty', '', '', '', 'old_pass_same_with_newpass'],
+    ['a repeat that differs', 'Old12345', 'New12345', 'New12346', 'Comfirmpassword_notmatch'],
+    [
+      'texts that differ by a trailing space',
+      'Old12345',
+      'New12345',
+      'New12345 ',
+      'Comfirmpassword_notmatch',
+    ],
+  ])('%s: an alert and no request', async (_name, old, next, confirm, key) => {
+    await openPage();
+    await submit(old, next, confirm);
+    expect(screen.getByTestId('my-alert-message')).toHaveTextContent(t(key));
+    expect(backend.fieldsOf(CHANGE)).toHaveLength(0);
+  });
+
+  test('sends the three texts as typed, then signs out and leaves the sign-in page alone', async () => {
+    const ref = await openPage();
+    await submit(' Old12345', 'New12345', 'New12345');
+    expect(backend.fieldsOf(CHANGE)).toEqual([
+      [
+        ['current_pwd', ' Old12345'],
+        ['new_pwd', 'New12345'],
+        ['renew_pwd', 'New12345'],
+        ['token', 'member-token'],
+      ],
+    ]);
+    expect(screen.getByTestId('my-alert-message')).toHaveTextContent(t('change_password_success'));
+    expect(await AccountUtil.getAccountToken()).toBe('member-token');
+    await act(async () => fireEvent.press(screen.getByTestId('my-alert-ok')));
+    await settle();
+    expect(routeNames(ref)).toEqual(['LoginPage']);
+    expect(await AccountUtil.getAccountToken()).toBeNull();
+    expect(await AccountUtil.getAccountType()).toBe(AccountType.guest);
+    // The PIN and the other keys are left as they were.
+    expect(await preferences.getString('auth_pin')).toBe('kept');
+  });
+
+  test('a refusal says so and changes nothing', async () => {
+    backend.reply(CHANGE, { body: { status: false, message: 'wrong current password' } });
+    const ref = await openPage();
+    await submit('wrong', 'New12345', 'New12345');
+    expect(screen.getByTestId('my-alert-message')).toHaveTextContent(t('change_password_fail'));
+    await act(async () => fireEvent.press(screen.getByTestId('my-alert-ok')));
+    expect(routeNames(ref)).toHaveLength(4);
+    expect(await AccountUtil.getAccountToken()).toBe('member-token');
+  });
+
+  test('no answer ends the attempt quietly and the page stays usable', async () => {
+    backend.reply(CHANGE, 'reject');
+    await openPage();
+    await submit('Old12345', 'New12345', 'New12345');
+    expect(overlayKinds()).toEqual([]);
+    backend.reply(CHANGE, { body: { status: true } });
+    await act(async () => fireEvent.press(screen.getByTestId('change-password-submit')));
+    await settle();
+    expect(backend.fieldsOf(CHANGE)).toHaveLength(2);
+  });
+});
