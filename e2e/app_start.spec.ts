@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { readFileSync } from 'node:fs';
 
-import { requests, resetBackend, saveToken, setReply } from './helpers';
+import { enterPin, requests, resetBackend, savePin, saveToken, setReply } from './helpers';
 
 const texts = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`assets/locale/lang_${code}.json`, 'utf8'));
@@ -67,8 +67,9 @@ test('no server for the configuration still lets the first page show', async ({ 
 
 test('the shell shows five tabs that switch', async ({ page }) => {
   await saveToken(page, 'token-123');
+  await savePin(page, '123456');
   await page.goto('/');
-  await page.getByTestId('placeholder-unlock').click();
+  await enterPin(page, '123456');
   await expect(page.getByTestId('navigator-page')).toBeVisible();
   await expect(page.getByTestId('home-page')).toBeVisible();
   const th = texts('th');

@@ -41,3 +41,13 @@ export async function saveToken(page: Page, token: string): Promise<void> {
     token,
   );
 }
+
+// A PIN as an older install stored it (its six digits); the lock still takes it.
+export async function savePin(page: Page, pin: string): Promise<void> {
+  await page.addInitScript((p) => window.localStorage.setItem('auth_pin', p), pin);
+}
+
+// Types digits on the lock's PIN pad.
+export async function enterPin(page: Page, digits: string): Promise<void> {
+  for (const d of digits) await page.getByTestId(`pin-key-${d}`).click();
+}

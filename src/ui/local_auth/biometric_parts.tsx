@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -23,14 +23,11 @@ export function biometricTitleStyle(): TextStyle {
   };
 }
 
+// The pictures are registered at their pixel size, so each one is given the box it fills.
 export function SignInBar({ testID }: { testID: string }) {
   return (
-    <ImageBackground
-      source={wood}
-      resizeMode="stretch"
-      style={[styles.bar, { width: ninetyPercentWidth() }]}
-      testID={testID}
-    >
+    <View style={[styles.bar, { width: ninetyPercentWidth() }]} testID={testID}>
+      <Image source={wood} resizeMode="stretch" style={styles.fill} />
       <Text
         style={[
           styles.barText,
@@ -39,12 +36,13 @@ export function SignInBar({ testID }: { testID: string }) {
       >
         {allTranslations.text('sign_in')}
       </Text>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', justifyContent: 'center' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   barText: {
     fontFamily: AppFonts.bold,
     fontWeight: '700',

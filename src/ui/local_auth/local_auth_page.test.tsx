@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { simulatedBiometrics } from '../../platform/biometrics/biometrics';
 import { Api } from '../../service/api';
 import { Alert } from '../../util/alert';
+import { AccountUtil } from '../../util/locale/account_util';
 import { allTranslations } from '../../util/locale/all_translation';
 import { LocalAuthPage } from './local_auth_page';
 import { AUTH_PIN_KEY, pinMatches } from './pin_storage';
@@ -51,6 +52,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (Alert as unknown as jest.Mock).mockClear();
   simulatedBiometrics.reset();
+  await AccountUtil.saveAccountToken('tok-1');
   // The opening work talks to a backend that answers nothing useful.
   jest.spyOn(Api.prototype, '_httpConnection').mockResolvedValue({
     status: 404,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePresenter } from '../../environment/use_presenter';
@@ -96,7 +96,7 @@ export function LocalAuthPage() {
 
   return (
     <View style={styles.page} testID="local-auth-page">
-      <ImageBackground source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image source={background} resizeMode="stretch" style={styles.background} />
       <SafeAreaView style={styles.safe}>{content}</SafeAreaView>
     </View>
   );
@@ -104,5 +104,7 @@ export function LocalAuthPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // The picture is registered at its pixel size: it is given the page's box.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   safe: { flex: 1 },
 });

@@ -100,6 +100,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   jest.useRealTimers();
+  // The failures below are meant; their diagnostics need not fill the output.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   AlertMock.mockClear();
   simulatedBiometrics.reset();

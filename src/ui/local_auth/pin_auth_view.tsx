@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ImageBackground,
+  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -272,17 +272,21 @@ export const CustomKeyboardState = {
         </Pressable>
       );
     }
+    const face = Math.max(0, side - 16);
     return (
       <View style={{ width: side, height: side }}>
         <Pressable
           testID={`pin-key-${key}`}
           accessibilityRole="button"
           onPress={() => onDigit(key)}
-          style={styles.key}
+          style={[styles.key, { width: face, height: face, borderRadius: face / 2 }]}
         >
-          <ImageBackground source={keyPicture} resizeMode="stretch" style={styles.keyFace}>
-            <Text style={textStyle}>{key}</Text>
-          </ImageBackground>
+          <Image
+            source={keyPicture}
+            resizeMode="stretch"
+            style={[styles.keyPicture, { width: face, height: face }]}
+          />
+          <Text style={textStyle}>{key}</Text>
         </Pressable>
       </View>
     );
@@ -299,8 +303,8 @@ const styles = StyleSheet.create({
   keyboard: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row' },
   place: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  key: { flex: 1, margin: 8, borderRadius: 1000, overflow: 'hidden' },
-  keyFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  key: { margin: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  keyPicture: { position: 'absolute', top: 0, left: 0 },
   backspace: {
     width: 80,
     height: 80,
