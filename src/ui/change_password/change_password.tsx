@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 
 import { CustomTextField } from '../../components/custom_text_field';
+import { argb } from '../../environment/app_color';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
 import { usePresenter } from '../../environment/use_presenter';
 import { allTranslations } from '../../util/locale/all_translation';
@@ -95,30 +97,41 @@ function _layout(presenter: ChangePasswordPresenter) {
     >
       <Text style={CustomTextTheme.header()}>{allTranslations.text('change_password')}</Text>
       <View style={styles.gap} />
-      <CustomTextField
-        testID="change-password-old"
-        controller={presenter.oldPasswordController}
-        hint={allTranslations.text('old_password')}
-        obscureText
-      />
+      <FieldFrame>
+        <CustomTextField
+          testID="change-password-old"
+          controller={presenter.oldPasswordController}
+          hint={allTranslations.text('old_password')}
+          obscureText
+        />
+      </FieldFrame>
       <View style={styles.gap} />
-      <CustomTextField
-        testID="change-password-new"
-        controller={presenter.newPasswordController}
-        hint={allTranslations.text('new_password')}
-        obscureText
-      />
+      <FieldFrame>
+        <CustomTextField
+          testID="change-password-new"
+          controller={presenter.newPasswordController}
+          hint={allTranslations.text('new_password')}
+          obscureText
+        />
+      </FieldFrame>
       <View style={styles.gap} />
-      <CustomTextField
-        testID="change-password-confirm"
-        controller={presenter.confirmPasswordController}
-        hint={allTranslations.text('confirm_new_password')}
-        obscureText
-      />
+      <FieldFrame>
+        <CustomTextField
+          testID="change-password-confirm"
+          controller={presenter.confirmPasswordController}
+          hint={allTranslations.text('confirm_new_password')}
+          obscureText
+        />
+      </FieldFrame>
       <View style={styles.gap} />
       {_submitButton(presenter)}
     </View>
   );
+}
+
+// The shared field is translucent white; on this white page it needs an edge to be seen.
+function FieldFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.fieldFrame}>{children}</View>;
 }
 
 function _submitButton(presenter: ChangePasswordPresenter) {
@@ -144,6 +157,7 @@ const styles = StyleSheet.create({
   barTitle: { position: 'absolute', left: 48, right: 48, textAlign: 'center' },
   back: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
+  fieldFrame: { borderRadius: 10, borderWidth: 1, borderColor: argb(0x33000000) },
   submit: { alignSelf: 'center' },
   wood: { width: 300, height: 70, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },

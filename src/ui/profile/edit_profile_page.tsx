@@ -45,6 +45,7 @@ const black54 = argb(0x8a000000);
 export function EditProfilePage() {
   useDesignSize();
   const navigation = useNavigation();
+  const { width } = useWindowDimensions();
   const presenter = usePresenter((host) => new Editprofilepresenter(host, navigation));
   useEffect(() => {
     void presenter.letgetprofile();
@@ -69,7 +70,7 @@ export function EditProfilePage() {
           style={[
             styles.woodFrame,
             {
-              marginHorizontal: SizeConfig.getPadding(20),
+              width: width - 2 * SizeConfig.getPadding(20),
               marginBottom: SizeConfig.getHeight(20),
             },
           ]}
@@ -347,7 +348,7 @@ const styles = StyleSheet.create({
   fire: { width: 42, height: 42, marginHorizontal: 12 },
   frame: { width: 100, height: 100, padding: 10, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: 1000, overflow: 'hidden' },
-  woodFrame: { flex: 1, marginTop: 8 },
+  woodFrame: { flex: 1, marginTop: 8, alignSelf: 'center', overflow: 'hidden' },
   label: { marginTop: 12 },
   field: {
     borderBottomWidth: 1,

@@ -51,8 +51,9 @@ describe('the settings page', () => {
   test('sign-out clears every stored key and leaves the sign-in page alone', async () => {
     await AccountUtil.saveAccountToken('member-token');
     await AccountUtil.saveAccountType(AccountType.member);
+    AccountUtil.saveTokenPreference('member-token');
     await simulatedSecureStore.setItem('accessToken', 'line-access');
-    for (const key of ['auth_pin', 'token', 'fcm_token', 'some_other_key']) {
+    for (const key of ['auth_pin', 'fcm_token', 'some_other_key']) {
       await preferences.setString(key, `${key}-value`);
     }
     const ref = await openSettings();
@@ -64,7 +65,10 @@ describe('the settings page', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await AccountUtil.getAccountToken()).toBeNull();
     expect(await AccountUtil.getAccessToken()).toBeNull();
-    expect(await simulatedSecureStore.getItem('accoutToken')).toBeNull();
+    expect(await AccountUtil.getTokenPreference()).toBeNull();
+    for (const key of ['accoutToken', 'accessToken', 'token']) {
+      expect(await simulatedSecureStore.getItem(key)).toBeNull();
+    }
     expect(await AccountUtil.getAccountType()).toBe(AccountType.guest);
     expect(backend.sent).toEqual([]);
     expect(SetProfilePage.noti).toBe(true);
