@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomtextOTP } from '../../components/custom_text_otp';
+import { MyImage } from '../../components/my_image';
 import { digitsOnly, lengthLimiting } from '../../components/input_formatters';
 import {
   useControllerText,
@@ -97,24 +98,23 @@ export function RegisterPage({ route }: PageProps<'RegisterPage'>) {
             onPress={() => void presenter.getImage()}
           >
             <ImageBackground source={frame} style={styles.frame} resizeMode="stretch">
-              <Image
-                testID={
-                  social
-                    ? 'register-picture-social'
-                    : presenter.pickedImage
-                      ? 'register-picture-picked'
-                      : 'register-picture-add'
-                }
-                source={
-                  social
-                    ? { uri: route.params?.data?.pictureUrl ?? '' }
-                    : presenter.pickedImage
-                      ? { uri: presenter.pickedImage.uri }
-                      : addPicture
-                }
-                style={styles.preview}
-                resizeMode="cover"
-              />
+              {social ? (
+                <MyImage
+                  url={route.params?.data?.pictureUrl ?? ''}
+                  fit="cover"
+                  style={styles.preview}
+                  testID="register-picture-social"
+                />
+              ) : (
+                <Image
+                  testID={
+                    presenter.pickedImage ? 'register-picture-picked' : 'register-picture-add'
+                  }
+                  source={presenter.pickedImage ? { uri: presenter.pickedImage.uri } : addPicture}
+                  style={styles.preview}
+                  resizeMode="cover"
+                />
+              )}
             </ImageBackground>
           </Pressable>
           <Image source={campFire} style={styles.fire} resizeMode="contain" />
