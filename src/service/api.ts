@@ -2,6 +2,7 @@ import { FailModel } from '../models/base';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../models/json_codec';
 import { Settings } from '../environment/settings';
 import { registerTestControl } from '../platform/test_control';
+import { bytesToBase64 } from '../util/base64';
 import { AccountUtil } from '../util/locale/account_util';
 import { allTranslations } from '../util/locale/all_translation';
 import { ApiFieldError, ApiReplyFormatError, ApiTransportError } from './api_errors';
@@ -33,18 +34,8 @@ export interface HttpReply {
   body: Uint8Array;
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 function base64(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
-  }
-  return out;
+  return bytesToBase64(new TextEncoder().encode(text));
 }
 
 // The backend client: one operation per endpoint (see endpoints.ts). Each operation takes the

@@ -13,7 +13,7 @@ import { Alert } from '../../util/alert';
 import { LoadingView } from '../../util/loading_view';
 import { allTranslations } from '../../util/locale/all_translation';
 import { Screen1Arguments } from '../school/screen_arguments';
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../../util/base64';
 import { pushForResult } from './page_result';
 import { SocialType } from './social_type';
 
