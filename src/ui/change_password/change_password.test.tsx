@@ -2,40 +2,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { preferences } from '../../platform/preferences';
 import { AccountType, AccountUtil } from '../../util/locale/account_util';
-import { allTranslations } from '../../util/locale/all_translation';
 import {
-  FakeBackend,
-  clearOverlays,
   overlayKinds,
   renderStack,
   routeNames,
+  setUpPageTests,
   settle,
   stubPage,
-} from '../login/page_test_support';
+  t,
+} from '../page_test_support';
 import { ChangePassword } from './change_password';
 
-const t = (key: string) => allTranslations.text(key);
 const CHANGE = '/authentication/changePassword';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  await allTranslations.setNewLanguage('en');
-});
+const backend = setUpPageTests('en');
 
 beforeEach(async () => {
-  backend = new FakeBackend();
-  backend.install();
   backend.reply(CHANGE, { body: { status: true, message: 'ok' } });
   await AccountUtil.saveAccountToken('member-token');
   await AccountUtil.saveAccountType(AccountType.member);
   await preferences.setString('auth_pin', 'kept');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearOverlays();
-  jest.restoreAllMocks();
 });
 
 async function openPage() {

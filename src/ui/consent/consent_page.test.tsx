@@ -1,39 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { allTranslations } from '../../util/locale/all_translation';
 import {
-  FakeBackend,
-  clearOverlays,
   overlayKinds,
   renderStack,
   routeNames,
+  setUpPageTests,
   settle,
   stubPage,
-} from '../login/page_test_support';
+  t,
+} from '../page_test_support';
 import { ConsentPage } from './consent_page';
 
-const t = (key: string) => allTranslations.text(key);
 const POST = '/page/getPost';
 const post = (description: string) => ({
   body: { status: true, result: { post_id: '9', description }, images: { status: false } },
 });
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  await allTranslations.setNewLanguage('en');
-});
-
-beforeEach(() => {
-  backend = new FakeBackend();
-  backend.install();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearOverlays();
-  jest.restoreAllMocks();
-});
+const backend = setUpPageTests('en');
 
 async function openConsent() {
   const ref = renderStack({ ConsentPage, LoginPage: stubPage('login') }, [{ name: 'ConsentPage' }]);

@@ -1,36 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { allTranslations } from '../../util/locale/all_translation';
 import {
-  FakeBackend,
-  clearOverlays,
   overlayKinds,
   renderStack,
   routeNames,
+  setUpPageTests,
   settle,
   stubPage,
-} from '../login/page_test_support';
+  t,
+} from '../page_test_support';
 import { ForgotPasswordPage } from './forgot_password_page';
 
-const t = (key: string) => allTranslations.text(key);
 const FORGOT = '/forgot/forgotPassword';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  await allTranslations.setNewLanguage('th');
-});
-
-beforeEach(() => {
-  backend = new FakeBackend();
-  backend.install();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearOverlays();
-  jest.restoreAllMocks();
-});
+const backend = setUpPageTests('th');
 
 async function openForgotPassword() {
   const ref = renderStack(

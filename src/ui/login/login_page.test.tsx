@@ -9,23 +9,21 @@ import { preferences } from '../../platform/preferences';
 import { simulatedSecureStore } from '../../platform/secure_store/secure_store';
 import { FCMService } from '../../service/fcm_service';
 import { AccountType, AccountUtil } from '../../util/locale/account_util';
-import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig } from '../../util/size_config';
-import { SocialType } from '../register/social_type';
-import { LoginPage } from './login_page';
 import {
-  FakeBackend,
-  clearOverlays,
   overlayKinds,
   renderStack,
   routeNames,
+  setUpPageTests,
   settle,
   stubPage,
+  t,
   topParams,
-} from './page_test_support';
+} from '../page_test_support';
+import { SocialType } from '../register/social_type';
+import { LoginPage } from './login_page';
 import { SignInPresenter } from './sign_in_presenter';
 
-const t = (key: string) => allTranslations.text(key);
 const LOGIN = '/authentication/getLoginV2';
 const SOCIAL = '/authenticationSocial/login';
 const REGISTER = '/authenticationSocial/register';
@@ -35,15 +33,9 @@ function accepted(token: string, type: string) {
 }
 const refused = { body: { status: false, message: 'Unknown account' } };
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  await allTranslations.setNewLanguage('en');
-});
+const backend = setUpPageTests('en');
 
 beforeEach(async () => {
-  backend = new FakeBackend();
-  backend.install();
   simulatedSecureStore.clear();
   await AccountUtil.clearAll();
   await settle(1);
@@ -53,12 +45,6 @@ beforeEach(async () => {
   simulatedAppleSignIn.answer = { status: 'authorized', user: 'apple-1', identityToken: 'id.tok' };
   setStatus(true);
   jest.spyOn(FCMService, 'init');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearOverlays();
-  jest.restoreAllMocks();
 });
 
 async function openLoginPage(below: boolean = false) {

@@ -4,21 +4,20 @@ import { setStatus } from '../../environment/global_variable';
 import { simulatedDatePicker } from '../../platform/date_picker/date_picker';
 import { simulatedImagePicker } from '../../platform/image_picker/image_picker';
 import { AccountUtil } from '../../util/locale/account_util';
-import { allTranslations } from '../../util/locale/all_translation';
 import {
-  FakeBackend,
   clearOverlays,
   overlayKinds,
   renderStack,
   routeNames,
+  setUpPageTests,
   settle,
   stubPage,
-} from '../login/page_test_support';
+  t,
+} from '../page_test_support';
 import { SchoolList } from '../school/school_list';
 import { EditProfilePage } from './edit_profile_page';
 import { birthdayText } from './editprofilepresenter';
 
-const t = (key: string) => allTranslations.text(key);
 const PROFILE = '/authentication/getProfileV3';
 const EDIT = '/authentication/editProfileV2';
 const SCHOOLS = '/schools/getSchoolsList';
@@ -44,15 +43,9 @@ function profile(changes: Record<string, string> = {}) {
   };
 }
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  await allTranslations.setNewLanguage('en');
-});
+const backend = setUpPageTests('en');
 
 beforeEach(async () => {
-  backend = new FakeBackend();
-  backend.install();
   backend.reply(PROFILE, profile());
   backend.reply(EDIT, { body: { status: true, message: 'saved', result: [] } });
   backend.reply(SCHOOLS, {
@@ -62,12 +55,6 @@ beforeEach(async () => {
   simulatedImagePicker.reset();
   simulatedDatePicker.reset();
   setStatus(true);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearOverlays();
-  jest.restoreAllMocks();
 });
 
 async function openProfile() {

@@ -7,27 +7,24 @@ import { FCMService } from '../../service/fcm_service';
 import { AccountType, AccountUtil } from '../../util/locale/account_util';
 import { allTranslations } from '../../util/locale/all_translation';
 import {
-  FakeBackend,
   renderStack,
   routeNames,
+  setUpPageTests,
   settle,
   stubPage,
   topParams,
-} from '../login/page_test_support';
+} from '../page_test_support';
 import { SetProfilePage } from './set_profile_page';
 
-let backend: FakeBackend;
+const backend = setUpPageTests();
 
+// The language is set before each test, as one of them changes it.
 beforeEach(async () => {
   await allTranslations.setNewLanguage('th');
-  backend = new FakeBackend();
-  backend.install();
   jest.spyOn(FCMService, 'dispose');
   jest.spyOn(FCMService, 'init');
   SetProfilePage.noti = true;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function openSettings() {
   const ref = renderStack(

@@ -1,68 +1,28 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
-import { allTranslations } from '../../util/locale/all_translation';
 import {
-  FakeBackend,
-  clearOverlays,
+  openForResult,
   overlayKinds,
-  renderStack,
+  resultOpener,
   routeNames,
+  setUpPageTests,
   settle,
-} from '../login/page_test_support';
+  t,
+} from '../page_test_support';
 import { OTPPage } from './otp_page';
-import { pushForResult } from './page_result';
 
-const t = (key: string) => allTranslations.text(key);
 const VERIFY_OTP = '/authentication/verifyOTP';
 
 // Opens the code page as the registration form does and shows what it answered.
-function Opener() {
-  const navigation = useNavigation();
-  const [answer, setAnswer] = useState('none yet');
-  return (
-    <>
-      <Pressable
-        testID="open"
-        onPress={() =>
-          void pushForResult<boolean>(navigation, 'OTPPage', {
-            phone: '0812345678',
-            refCode: 'K7QD',
-          }).then((r) => setAnswer(String(r)))
-        }
-      />
-      <Text testID="answer">{answer}</Text>
-    </>
-  );
-}
+const Opener = resultOpener('OTPPage', { phone: '0812345678', refCode: 'K7QD' });
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  await allTranslations.setNewLanguage('en');
-});
+const backend = setUpPageTests('en');
 
 beforeEach(() => {
-  backend = new FakeBackend();
-  backend.install();
   backend.reply(VERIFY_OTP, { body: { status: true, message: 'ok' } });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  clearOverlays();
-  jest.restoreAllMocks();
-});
-
-async function openOtp() {
-  const ref = renderStack({ RegisterPage: Opener, OTPPage }, [{ name: 'RegisterPage' }]);
-  await settle();
-  await act(async () => fireEvent.press(screen.getByTestId('open')));
-  await settle();
-  return ref;
-}
+const openOtp = () => openForResult(Opener, { OTPPage });
 
 const type = (keys: string) => {
   for (const k of keys) fireEvent.press(screen.getByTestId(`otp-key-${k}`));

@@ -17,7 +17,7 @@ interface BackNavigation {
 const waiting = new Map<number, (value: unknown) => void>();
 let nextId = 1;
 
-type ResultPage = {
+export type ResultPage = {
   [K in keyof RootStackParamList]: RootStackParamList[K] extends { resultId?: number } ? K : never;
 }[keyof RootStackParamList];
 

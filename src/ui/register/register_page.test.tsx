@@ -3,22 +3,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStatus } from '../../environment/global_variable';
 import { RegisterSocialDataModel } from '../../models/registermodel/register_social_data';
 import { simulatedImagePicker } from '../../platform/image_picker/image_picker';
-import { allTranslations } from '../../util/locale/all_translation';
 import {
-  FakeBackend,
-  clearOverlays,
   overlayKinds,
   renderStack,
   routeNames,
+  setUpPageTests,
   settle,
   stubPage,
-} from '../login/page_test_support';
+  t,
+} from '../page_test_support';
 import { SchoolList } from '../school/school_list';
 import { OTPPage } from './otp_page';
 import { RegisterPage } from './register_page';
 import { SocialType } from './social_type';
 
-const t = (key: string) => allTranslations.text(key);
 const GET_OTP = '/authentication/getOTP';
 const VERIFY_OTP = '/authentication/verifyOTP';
 const REGISTER = '/authentication/RegisterV2';
@@ -35,15 +33,9 @@ const schools = {
   },
 };
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  await allTranslations.setNewLanguage('en');
-});
+const backend = setUpPageTests('en');
 
 beforeEach(() => {
-  backend = new FakeBackend();
-  backend.install();
   backend.reply(GET_OTP, { body: { status: true, message: 'sent', ref_code: 'K7QD' } });
   backend.reply(VERIFY_OTP, { body: { status: true, message: 'ok' } });
   backend.reply(SCHOOLS, schools);
@@ -51,12 +43,6 @@ beforeEach(() => {
   backend.reply(REGISTER_SOCIAL, { body: { status: true, message: 'ok', result: null } });
   simulatedImagePicker.reset();
   setStatus(true);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  clearOverlays();
-  jest.restoreAllMocks();
 });
 
 async function openRegister(params?: object) {

@@ -1,11 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
-import { allTranslations } from '../../util/locale/all_translation';
-import { FakeBackend, renderStack, routeNames, settle } from '../login/page_test_support';
-import { pushForResult } from '../register/page_result';
+import {
+  openForResult,
+  resultOpener,
+  routeNames,
+  setUpPageTests,
+  settle,
+} from '../page_test_support';
 import { SchoolList } from './school_list';
 import { Screen1Argument, Screen1Arguments } from './screen_arguments';
 
@@ -17,52 +18,19 @@ const reply = (...names: string[]) => ({
   },
 });
 
-function Opener({ isEditProfile }: { isEditProfile: boolean }) {
-  const navigation = useNavigation();
-  const [answer, setAnswer] = useState('none yet');
-  return (
-    <>
-      <Pressable
-        testID="open"
-        onPress={() =>
-          void pushForResult<unknown>(navigation, 'SchoolList', { isEditProfile }).then((a) =>
-            setAnswer(
-              a instanceof Screen1Argument
-                ? `profile ${a.schoolId} ${a.schoolName}`
-                : a instanceof Screen1Arguments
-                  ? `sign-up ${a.schoolId} ${a.schoolName}`
-                  : String(a),
-            ),
-          )
-        }
-      />
-      <Text testID="answer">{answer}</Text>
-    </>
-  );
-}
+// What the opener shows: the kind of answer (the profile editor's or the sign-up form's) and the
+// school.
+const answerText = (a: unknown) =>
+  a instanceof Screen1Argument
+    ? `profile ${a.schoolId} ${a.schoolName}`
+    : a instanceof Screen1Arguments
+      ? `sign-up ${a.schoolId} ${a.schoolName}`
+      : String(a);
 
-let backend: FakeBackend;
+const backend = setUpPageTests('en');
 
-beforeAll(async () => {
-  await allTranslations.setNewLanguage('en');
-});
-
-beforeEach(() => {
-  backend = new FakeBackend();
-  backend.install();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-async function open(isEditProfile: boolean) {
-  const Page = () => <Opener isEditProfile={isEditProfile} />;
-  const ref = renderStack({ RegisterPage: Page, SchoolList }, [{ name: 'RegisterPage' }]);
-  await settle();
-  await act(async () => fireEvent.press(screen.getByTestId('open')));
-  await settle();
-  return ref;
-}
+const open = (isEditProfile: boolean) =>
+  openForResult(resultOpener('SchoolList', { isEditProfile }, answerText), { SchoolList });
 
 describe('the school picker', () => {
   test.each([

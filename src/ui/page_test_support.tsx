@@ -1,13 +1,21 @@
-// Test support for the sign-in pages: a fake backend behind `fetch` and a root stack to render a
-// page in, with the overlay host above it.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+// Test support for the page tests: a fake backend behind `fetch`, a root stack to render a page
+// in with the overlay host above it, and the set-up every page test file shares.
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useNavigation,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../routes';
-import { OverlayHost, overlays } from '../../util/overlay_host';
+import type { RootStackParamList } from '../routes';
+import { allTranslations } from '../util/locale/all_translation';
+import { OverlayHost, overlays } from '../util/overlay_host';
+import { pushForResult, type ResultPage } from './register/page_result';
+
+export const t = (key: string) => allTranslations.text(key);
 
 export interface SentRequest {
   url: string;
@@ -40,6 +48,13 @@ export class FakeBackend {
     });
     this.gates.set(path, gate);
     return () => release();
+  }
+
+  // Forgets what was sent, the replies and the held paths, as a new backend would.
+  reset(): void {
+    this.sent = [];
+    this.replies.clear();
+    this.gates.clear();
   }
 
   fieldsOf(path: string): [string, string][][] {
@@ -92,6 +107,30 @@ export function stubPage(name: string) {
   };
 }
 
+// A page that pushes `name` for a result when "open" is pressed, as a form opens its pickers, and
+// shows the answer under "answer".
+export function resultOpener<K extends ResultPage>(
+  name: K,
+  params: Omit<NonNullable<RootStackParamList[K]>, 'resultId'>,
+  show: (answer: unknown) => string = String,
+) {
+  return function Opener() {
+    const navigation = useNavigation();
+    const [answer, setAnswer] = useState('none yet');
+    return (
+      <>
+        <Pressable
+          testID="open"
+          onPress={() =>
+            void pushForResult<unknown, K>(navigation, name, params).then((a) => setAnswer(show(a)))
+          }
+        />
+        <Text testID="answer">{answer}</Text>
+      </>
+    );
+  };
+}
+
 type Route = { name: keyof RootStackParamList; params?: object };
 
 export function renderStack(
@@ -115,6 +154,19 @@ export function renderStack(
       <OverlayHost />
     </>,
   );
+  return ref;
+}
+
+// Renders `opener` as the registration form's page, with `pages` to be opened from it, and
+// presses its "open" control.
+export async function openForResult(
+  opener: ComponentType<never>,
+  pages: Partial<Record<keyof RootStackParamList, ComponentType<never>>>,
+) {
+  const ref = renderStack({ RegisterPage: opener, ...pages }, [{ name: 'RegisterPage' }]);
+  await settle();
+  await act(async () => fireEvent.press(screen.getByTestId('open')));
+  await settle();
   return ref;
 }
 
@@ -142,4 +194,26 @@ export function overlayKinds(): string[] {
 
 export function clearOverlays(): void {
   act(() => overlays.clear());
+}
+
+// The set-up of a page test file: the language (when given) before its tests; before each test a
+// fresh fake backend behind `fetch` and console warnings kept quiet; after each, no overlay and no
+// spy left. Returns the backend.
+export function setUpPageTests(language?: string): FakeBackend {
+  const backend = new FakeBackend();
+  if (language !== undefined) {
+    beforeAll(async () => {
+      await allTranslations.setNewLanguage(language);
+    });
+  }
+  beforeEach(() => {
+    backend.reset();
+    backend.install();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    clearOverlays();
+    jest.restoreAllMocks();
+  });
+  return backend;
 }
