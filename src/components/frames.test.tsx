@@ -9,6 +9,7 @@ import { BaseContainer } from './base_container';
 import { BaseContainer as BaseContainer2 } from './base_container2';
 import { BaseContainer as BaseContainerOTP } from './BasecontainerOTP';
 import { HeaderImage } from './header_image';
+import { TitleBar } from './title_bar';
 
 const picture = 1 as unknown as number;
 
@@ -168,5 +169,26 @@ describe('HeaderImage', () => {
       nativeEvent: { source: { width: 750, height: 300 } },
     });
     expect(screen.getByTestId('header-image-picture')).toHaveStyle({ width: 375, height: 150 });
+  });
+});
+
+describe('TitleBar', () => {
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('with a page below: %s; the back arrow goes back %i times', (canGoBack, times) => {
+    const nav = inPage(
+      <TitleBar
+        title="Settings"
+        backTestID="bar-back"
+        style={{ height: 48 }}
+        titleInset={70}
+        backStyle={{ width: 70 }}
+      />,
+      fakeNavigation(canGoBack),
+    );
+    expect(screen.getByText('Settings')).toHaveStyle({ left: 70, right: 70 });
+    fireEvent.press(screen.getByTestId('bar-back'));
+    expect(nav.goBack).toHaveBeenCalledTimes(times);
   });
 });

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -15,9 +14,8 @@ import {
 import { CustomTextTheme } from '../environment/custom_text_theme';
 import { SizeConfig } from '../util/size_config';
 import { assetAspectRatio } from './asset_size';
-import { goBackIfPossible, useOptionalNavigation } from './navigation_helpers';
-
-const backArrow = require('../../assets/images/ic_back.png');
+import { useOptionalNavigation } from './navigation_helpers';
+import { BackArrow } from './title_bar';
 
 export interface HeaderImageProps {
   backgroundPath: ImageSourcePropType;
@@ -98,22 +96,13 @@ export function HeaderImage({
           {title}
         </Text>
         {canPop ? (
-          <Pressable
+          <BackArrow
             testID="header-image-back"
-            accessibilityRole="button"
-            accessibilityLabel="back"
             style={[
               styles.back,
               { width: SizeConfig.getWidth(70), paddingLeft: SizeConfig.getPadding(20) },
             ]}
-            onPress={() => goBackIfPossible(navigation)}
-          >
-            <Image
-              source={backArrow}
-              resizeMode="contain"
-              style={{ width: SizeConfig.getWidth(20), height: SizeConfig.getWidth(20) }}
-            />
-          </Pressable>
+          />
         ) : null}
         <View style={styles.action}>{action ?? null}</View>
       </View>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { CustomTextField } from '../../components/custom_text_field';
+import { TitleBar } from '../../components/title_bar';
 import { argb } from '../../environment/app_color';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
 import { usePresenter } from '../../environment/use_presenter';
@@ -21,7 +22,6 @@ import { ChangePasswordPresenter } from './change_password_presenter';
 
 const header = require('../../../assets/images/bg_profile_header.png');
 const footer = require('../../../assets/images/bg_forgot_password_bottom.png');
-const backArrow = require('../../../assets/images/ic_back.png');
 const wood = require('../../../assets/images/bg_wood.png');
 
 // The change-password page; a change the backend accepts signs the user out.
@@ -59,30 +59,14 @@ function Footer() {
 }
 
 function Appbar() {
-  const navigation = useNavigation();
   return (
-    <View
+    <TitleBar
+      title={allTranslations.text('change_password')}
+      backTestID="change-password-back"
       style={[styles.appbar, { top: SizeConfig.getHeight(40), height: SizeConfig.getHeight(48) }]}
-    >
-      <Text style={[CustomTextTheme.titleBarText(), styles.barTitle]} numberOfLines={1}>
-        {allTranslations.text('change_password')}
-      </Text>
-      <Pressable
-        testID="change-password-back"
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-        style={[styles.back, { width: SizeConfig.getWidth(48) }]}
-      >
-        <Image
-          source={backArrow}
-          resizeMode="contain"
-          style={{ width: SizeConfig.getWidth(20), height: SizeConfig.getWidth(20) }}
-        />
-      </Pressable>
-    </View>
+      titleInset={48}
+      backStyle={[styles.back, { width: SizeConfig.getWidth(48) }]}
+    />
   );
 }
 
@@ -153,8 +137,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
   footer: { position: 'absolute', bottom: 0, left: 0 },
-  appbar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
-  barTitle: { position: 'absolute', left: 48, right: 48, textAlign: 'center' },
+  appbar: { position: 'absolute', left: 0, right: 0 },
   back: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
   fieldFrame: { borderRadius: 10, borderWidth: 1, borderColor: argb(0x33000000) },

@@ -1,18 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../components/custom_button';
 import { CustomTextField } from '../../components/custom_text_field';
 import { Form } from '../../components/form';
-import { goBackIfPossible } from '../../components/navigation_helpers';
+import { BackArrow } from '../../components/title_bar';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
 import { usePresenter } from '../../environment/use_presenter';
 import { allTranslations } from '../../util/locale/all_translation';
@@ -23,7 +15,6 @@ import { ForgotPasswordPresenter } from './forgot_password_presenter';
 const bgHeader = require('../../../assets/images/bg_profile_header.png');
 const bgBottom = require('../../../assets/images/bg_forgot_password_bottom.png');
 const bgWood = require('../../../assets/images/bg_wood.png');
-const backArrow = require('../../../assets/images/ic_back.png');
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -32,7 +23,6 @@ export function ForgotPasswordPage() {
   const navigation = useNavigation();
   const presenter = usePresenter((host) => new ForgotPasswordPresenter(host, navigation));
   const box = SizeConfig.getWidth(48);
-  const arrow = SizeConfig.getWidth(20);
 
   return (
     <View style={styles.page} testID="forgot-password-page">
@@ -86,15 +76,11 @@ export function ForgotPasswordPage() {
           />
         </ImageBackground>
       </ScrollView>
-      <Pressable
+      <BackArrow
         testID="forgot-password-back"
-        accessibilityRole="button"
         accessibilityLabel={t('back')}
-        onPress={() => goBackIfPossible(navigation)}
         style={[styles.back, { top: SizeConfig.getHeight(40), width: box, height: box }]}
-      >
-        <Image source={backArrow} resizeMode="contain" style={{ width: arrow, height: arrow }} />
-      </Pressable>
+      />
     </View>
   );
 }

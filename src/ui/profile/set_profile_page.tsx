@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TitleBar } from '../../components/title_bar';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -23,7 +24,6 @@ import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { showSignInAlone, type Dispatcher } from '../change_password/change_password_presenter';
 
 const background = require('../../../assets/images/bg_setting.png');
-const backArrow = require('../../../assets/images/ic_back.png');
 const scoutLogo = require('../../../assets/images/img_scout_logo.png');
 const wood = require('../../../assets/images/bg_wood.png');
 
@@ -57,7 +57,7 @@ export function SetProfilePage() {
     <View style={styles.page} testID="set-profile-page">
       <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={{ height: insets.top }} />
-      {_appbar(navigation)}
+      {_appbar()}
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         {_scoutImage()}
         {_title()}
@@ -79,28 +79,15 @@ export function SetProfilePage() {
 // The notification switch's position for this run; every start shows it on again.
 SetProfilePage.noti = true;
 
-function _appbar(navigation: Nav) {
+function _appbar() {
   return (
-    <View style={[styles.appbar, { marginTop: SizeConfig.getHeight(40), height: 48 }]}>
-      <Text style={[CustomTextTheme.titleBarText(), styles.barTitle]} numberOfLines={1}>
-        {allTranslations.text('setting')}
-      </Text>
-      <Pressable
-        testID="set-profile-back"
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-        style={[styles.back, { width: SizeConfig.getWidth(70) }]}
-      >
-        <Image
-          source={backArrow}
-          resizeMode="contain"
-          style={{ width: SizeConfig.getWidth(20), height: SizeConfig.getWidth(20) }}
-        />
-      </Pressable>
-    </View>
+    <TitleBar
+      title={allTranslations.text('setting')}
+      backTestID="set-profile-back"
+      style={{ marginTop: SizeConfig.getHeight(40), height: 48 }}
+      titleInset={70}
+      backStyle={[styles.back, { width: SizeConfig.getWidth(70) }]}
+    />
   );
 }
 
@@ -220,8 +207,6 @@ function _logoutButton(navigation: Nav) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appbar: { flexDirection: 'row', alignItems: 'center' },
-  barTitle: { position: 'absolute', left: 70, right: 70, textAlign: 'center' },
   back: { height: '100%', justifyContent: 'center', paddingLeft: 20 },
   logo: { alignSelf: 'center' },
   center: { textAlign: 'center' },

@@ -21,6 +21,7 @@ import {
   useControllerText,
   type TextEditingController,
 } from '../../components/text_editing_controller';
+import { BackArrow } from '../../components/title_bar';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -33,7 +34,6 @@ import { RenewIcon, VerifiedUserIcon } from './register_icons';
 import { PHONE_LENGTH, SignUpPresenter } from './sign_up_presenter';
 
 const background = require('../../../assets/images/bg_register.png');
-const backArrow = require('../../../assets/images/ic_back.png');
 const campFire = require('../../../assets/images/ic_camp_fire.png');
 const frame = require('../../../assets/images/bg_profile.png');
 const addPicture = require('../../../assets/images/ic_add_profile.png');
@@ -60,24 +60,14 @@ export function RegisterPage({ route }: PageProps<'RegisterPage'>) {
     <View style={styles.page} testID="register-page">
       <Image source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <View style={{ paddingTop: insets.top }}>
-        <Pressable
+        <BackArrow
           testID="register-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
           style={[
             styles.back,
             { width: SizeConfig.getWidth(60), height: SizeConfig.getHeight(48) },
           ]}
-        >
-          <Image
-            source={backArrow}
-            resizeMode="contain"
-            style={[styles.backArrow, { width: SizeConfig.getWidth(20) }]}
-          />
-        </Pressable>
+          arrowStyle={[styles.backArrow, { width: SizeConfig.getWidth(20) }]}
+        />
       </View>
       <ScrollView
         contentContainerStyle={[
