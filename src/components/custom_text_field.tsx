@@ -45,13 +45,18 @@ export function CustomTextField({
           style={styles.input}
         />
       </View>
-      {error !== null ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldError error={error} testID={testID} />
     </View>
   );
+}
+
+// The message of a field's validator, under the field; nothing while the field is valid.
+export function FieldError({ error, testID }: { error: string | null; testID: string }) {
+  return error !== null ? (
+    <Text style={styles.error} testID={`${testID}-error`}>
+      {error}
+    </Text>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,10 @@
 import { useReducer, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { argb } from '../environment/app_color';
-import { AppFonts } from '../environment/app_fonts';
 import { CustomTextTheme } from '../environment/custom_text_theme';
 import { SizeConfig } from '../util/size_config';
-import { fieldErrorColor } from './custom_text_field';
+import { FieldError } from './custom_text_field';
 import { useFormField, type FieldValidator } from './form';
 import { PhoneIcon } from './icons';
 import { applyFormatters, type TextInputFormatter } from './input_formatters';
@@ -63,34 +62,25 @@ export function CustomtextOTP({
         />
         {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
       </View>
-      {error !== null ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldError error={error} testID={testID} />
     </View>
   );
 }
 
+// The white-edged translucent box of the registration's fields; the phone field is one of them.
+export const registrationFieldBox = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: argb(0x8affffff),
+  borderColor: '#FFFFFF',
+  borderWidth: 2,
+  borderRadius: 10,
+} as const;
+
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: argb(0x8affffff),
-    borderColor: '#FFFFFF',
-    borderWidth: 2,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
+  box: { ...registrationFieldBox, overflow: 'hidden' },
   prefix: { width: 48, alignItems: 'center', justifyContent: 'center' },
   // The web input asks for about twenty characters' width unless told it may shrink.
   input: { flex: 1, minWidth: 0 },
   suffix: { justifyContent: 'center', paddingRight: 4 },
-  error: {
-    fontFamily: AppFonts.regular,
-    color: fieldErrorColor,
-    fontSize: 12,
-    marginTop: 6,
-    marginLeft: 12,
-  },
 });

@@ -17,6 +17,7 @@ import {
 import { accentOrange } from '../../components/data_loading';
 import { HeaderImage } from '../../components/header_image';
 import { MyImage } from '../../components/my_image';
+import { RadioButton } from '../../components/radio_button';
 import {
   useControllerText,
   type TextEditingController,
@@ -227,18 +228,13 @@ function _birthdayButton(presenter: Editprofilepresenter) {
 function _sexSelector(presenter: Editprofilepresenter) {
   if (status === false) return <View style={styles.emptySex} testID="edit-profile-sex-hidden" />;
   const radio = (value: 'm' | 'f', label: string) => (
-    <Pressable
+    <RadioButton
       testID={`edit-profile-gender-${value}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: presenter.gender === value }}
+      selected={presenter.gender === value}
+      label={allTranslations.text(label)}
       onPress={() => presenter.setGender(value)}
       style={styles.radio}
-    >
-      <View style={styles.radioRing}>
-        {presenter.gender === value ? <View style={styles.radioDot} /> : null}
-      </View>
-      <Text style={CustomTextTheme.contentText()}>{allTranslations.text(label)}</Text>
-    </Pressable>
+    />
   );
   return (
     <View testID="edit-profile-sex">
@@ -359,18 +355,7 @@ const styles = StyleSheet.create({
   black: { color: '#000000' },
   emptySex: { height: 12 },
   radios: { flexDirection: 'row', alignItems: 'center' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 20, paddingVertical: 6 },
-  radioRing: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: argb(0xff8d5a2b),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: argb(0xff8d5a2b) },
+  radio: { marginRight: 20 },
   divider: { height: 0.5, backgroundColor: argb(0xff9e9e9e), marginVertical: 12 },
   link: { paddingVertical: 8, marginBottom: 12 },
   submit: { width: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -14,8 +14,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomtextOTP } from '../../components/custom_text_otp';
+import { CustomtextOTP, registrationFieldBox } from '../../components/custom_text_otp';
 import { MyImage } from '../../components/my_image';
+import { RadioButton } from '../../components/radio_button';
 import { digitsOnly, lengthLimiting } from '../../components/input_formatters';
 import {
   useControllerText,
@@ -140,13 +141,15 @@ export function RegisterPage({ route }: PageProps<'RegisterPage'>) {
         {status !== false ? (
           <View style={[styles.gap, styles.genderRow]} testID="register-gender">
             <Image source={genderIcon} style={styles.icon} resizeMode="contain" />
-            <Radio
+            <RadioButton
+              style={styles.radio}
               testID="register-gender-m"
               selected={presenter.gender === 'm'}
               label={allTranslations.text('male')}
               onPress={() => presenter.setGender('m')}
             />
-            <Radio
+            <RadioButton
+              style={styles.radio}
               testID="register-gender-f"
               selected={presenter.gender === 'f'}
               label={allTranslations.text('female')}
@@ -264,31 +267,6 @@ function IconField({
   );
 }
 
-function Radio({
-  selected,
-  label,
-  onPress,
-  testID,
-}: {
-  selected: boolean;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      onPress={onPress}
-      style={styles.radio}
-    >
-      <View style={styles.radioRing}>{selected ? <View style={styles.radioDot} /> : null}</View>
-      <Text style={CustomTextTheme.contentText()}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function SchoolIcon(): ReactNode {
   return (
     <View style={styles.schoolIcon}>
@@ -308,32 +286,12 @@ const styles = StyleSheet.create({
   frame: { width: 100, height: 100, padding: 10, alignItems: 'center', justifyContent: 'center' },
   preview: { width: 56, height: 56, borderRadius: 28 },
   gap: { marginTop: 12 },
-  fieldBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: argb(0x8affffff),
-    borderColor: '#FFFFFF',
-    borderWidth: 2,
-    borderRadius: 10,
-    paddingLeft: 12,
-    minHeight: 52,
-  },
+  fieldBox: { ...registrationFieldBox, paddingLeft: 12, minHeight: 52 },
   icon: { width: 24, height: 24, marginRight: 8 },
   input: { flex: 1, paddingVertical: 12, paddingRight: 10 },
   verify: { padding: 8 },
   genderRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, paddingVertical: 6 },
-  radioRing: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: argb(0xff8d5a2b),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: argb(0xff8d5a2b) },
+  radio: { marginLeft: 16 },
   schoolButton: { paddingVertical: 12 },
   schoolLabel: { flex: 1, paddingRight: 10, fontFamily: AppFonts.regular },
   schoolIcon: { width: 24, height: 24, marginRight: 8, alignItems: 'center' },
