@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { BasePresenter, type PresenterHost } from './base_presenter';
+import { FailModel } from '../models/base';
+import { Response } from '../service/api';
+import { BasePresenter, loadList, type PresenterHost } from './base_presenter';
 import { usePresenter } from './use_presenter';
 
 class CounterPresenter extends BasePresenter {
@@ -82,5 +84,32 @@ describe('usePresenter', () => {
     expect(presenter.state).toBeNull();
     act(() => presenter.bump());
     expect(presenter.count).toBe(2);
+  });
+});
+
+describe('loadList', () => {
+  type List = { status: boolean | null; result: (string | null)[] | null };
+  const reply = (status: boolean | null, result: List['result']) =>
+    new Response<List>({ status, result }, null);
+  const refusal = new Response<List>(null, FailModel.fromJson({ status: false, message: 'no' }));
+
+  test.each([
+    ['an accepted list, without its empty entries', reply(true, ['a', null, 'b']), ['a', 'b']],
+    ['an accepted reply without a list', reply(true, null), []],
+    ['a reply whose status is not true', reply(false, ['a']), []],
+    ['a refusal', refusal, []],
+  ])('%s', async (_name, res, expected) => {
+    expect(await loadList(async () => res, 'Test')).toEqual(expected);
+  });
+
+  test('a request that fails gives no entries and is logged under its name', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new TypeError('Network request failed');
+    const list = await loadList<string>(async () => {
+      throw failure;
+    }, 'Hotline');
+    expect(list).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Hotline request failed', failure);
+    warn.mockRestore();
   });
 });

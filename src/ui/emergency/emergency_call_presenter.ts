@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../environment/base_presenter';
+import { BasePresenter, loadList } from '../../environment/base_presenter';
 import type { EmergencyModel, Result as HotlineGroup } from '../../models/emergency/emergencymodel';
 import { Api } from '../../service/api';
 
@@ -10,17 +10,9 @@ export class EmergencyCallPresenter extends BasePresenter<'EmergencyCallPage'> {
   groups: HotlineGroup[] = [];
 
   async getemergency(): Promise<void> {
-    let found: HotlineGroup[] = [];
-    try {
-      const api = new Api<EmergencyModel>();
-      this.api = api;
-      const res = await api.emergency({});
-      if (res.fail === null && res.data?.status === true) {
-        found = (res.data.result ?? []).filter((g): g is HotlineGroup => g !== null);
-      }
-    } catch (e) {
-      console.warn('Hotline request failed', e);
-    }
+    const api = new Api<EmergencyModel>();
+    this.api = api;
+    const found = await loadList(() => api.emergency({}), 'Hotline');
     this.setState(() => {
       this.groups = found;
       this.isLoading = false;

@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../environment/base_presenter';
+import { BasePresenter, loadList } from '../../environment/base_presenter';
 import type { QAModel, Result as Question } from '../../models/QA/qa_model';
 import { Api } from '../../service/api';
 
@@ -10,17 +10,9 @@ export class QAPopupPresenter extends BasePresenter<'QAPopup'> {
   questions: Question[] = [];
 
   async getQA(): Promise<void> {
-    let found: Question[] = [];
-    try {
-      const api = new Api<QAModel>();
-      this.api = api;
-      const res = await api.getQA({});
-      if (res.fail === null && res.data?.status === true) {
-        found = (res.data.result ?? []).filter((q): q is Question => q !== null);
-      }
-    } catch (e) {
-      console.warn('Questions request failed', e);
-    }
+    const api = new Api<QAModel>();
+    this.api = api;
+    const found = await loadList(() => api.getQA({}), 'Questions');
     this.setState(() => {
       this.questions = found;
       this.isLoading = false;

@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../environment/base_presenter';
+import { BasePresenter, loadList } from '../../environment/base_presenter';
 import type { Result as School, SchoolModel } from '../../models/getdatamodel/schoolmodel';
 import { Api } from '../../service/api';
 
@@ -14,16 +14,9 @@ export class SchoolListPresenter extends BasePresenter<'SchoolList'> {
   async getScoutSchoolSearch(search: string): Promise<void> {
     const ticket = ++this.latest;
     this.loading();
-    this.api = new Api<SchoolModel>();
-    let found: School[] = [];
-    try {
-      const res = await this.api.getschool({ search });
-      if (res.fail === null && res.data?.status === true) {
-        found = (res.data.result ?? []).filter((s): s is School => s !== null);
-      }
-    } catch (e) {
-      console.warn('School list request failed', e);
-    }
+    const api = new Api<SchoolModel>();
+    this.api = api;
+    const found = await loadList(() => api.getschool({ search }), 'School list');
     if (ticket !== this.latest) return;
     this.setState(() => {
       this.schools = found;
