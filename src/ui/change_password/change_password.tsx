@@ -1,18 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomTextField } from '../../components/custom_text_field';
+import { FooterPicture } from '../../components/footer_picture';
 import { TitleBar } from '../../components/title_bar';
+import { WoodButton } from '../../components/wood_button';
 import { argb } from '../../environment/app_color';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
 import { usePresenter } from '../../environment/use_presenter';
@@ -22,7 +15,6 @@ import { ChangePasswordPresenter } from './change_password_presenter';
 
 const header = require('../../../assets/images/bg_profile_header.png');
 const footer = require('../../../assets/images/bg_forgot_password_bottom.png');
-const wood = require('../../../assets/images/bg_wood.png');
 
 // The change-password page; a change the backend accepts signs the user out.
 export function ChangePassword() {
@@ -42,19 +34,8 @@ function _background() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Image source={header} resizeMode="stretch" style={[styles.header, { height: 140 }]} />
-      <Footer />
+      <FooterPicture source={footer} resizeMode="stretch" proportions={{ width: 3, height: 1 }} />
     </View>
-  );
-}
-
-function Footer() {
-  const { width } = useWindowDimensions();
-  return (
-    <Image
-      source={footer}
-      resizeMode="stretch"
-      style={[styles.footer, { width, height: width / 3 }]}
-    />
   );
 }
 
@@ -120,28 +101,22 @@ function FieldFrame({ children }: { children: ReactNode }) {
 
 function _submitButton(presenter: ChangePasswordPresenter) {
   return (
-    <Pressable
+    <WoodButton
       testID="change-password-submit"
-      accessibilityRole="button"
+      label={allTranslations.text('confirm')}
+      fontSize={22}
       onPress={() => presenter.onSubmitForm()}
-      style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-    >
-      <ImageBackground source={wood} resizeMode="stretch" style={styles.wood}>
-        <Text style={CustomTextTheme.buttonText(22)}>{allTranslations.text('confirm')}</Text>
-      </ImageBackground>
-    </Pressable>
+      style={styles.submit}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
-  footer: { position: 'absolute', bottom: 0, left: 0 },
   appbar: { position: 'absolute', left: 0, right: 0 },
   back: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
   fieldFrame: { borderRadius: 10, borderWidth: 1, borderColor: argb(0x33000000) },
   submit: { alignSelf: 'center' },
-  wood: { width: 300, height: 70, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
 });

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { accentOrange } from '../../components/data_loading';
+import { FooterPicture } from '../../components/footer_picture';
 import { HeaderImage } from '../../components/header_image';
 import { MyImage } from '../../components/my_image';
 import { RadioButton } from '../../components/radio_button';
@@ -62,7 +63,11 @@ export function EditProfilePage() {
   return (
     <View style={styles.page} testID="edit-profile-page">
       <HeaderImage backgroundPath={header} title={allTranslations.text('edit_profile')} />
-      <Footer />
+      <FooterPicture
+        source={footer}
+        resizeMode="contain"
+        proportions={{ width: 375, height: 120 }}
+      />
       <View style={[StyleSheet.absoluteFill, { top: SizeConfig.getHeight(112) }]}>
         {_profileImage(presenter)}
         <ImageBackground
@@ -88,17 +93,6 @@ export function EditProfilePage() {
         </ImageBackground>
       </View>
     </View>
-  );
-}
-
-function Footer() {
-  const { width } = useWindowDimensions();
-  return (
-    <Image
-      source={footer}
-      resizeMode="contain"
-      style={[styles.footer, { width, height: (width * 120) / 375 }]}
-    />
   );
 }
 
@@ -339,7 +333,6 @@ function _buildForm(presenter: Editprofilepresenter) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  footer: { position: 'absolute', bottom: 0, left: 0 },
   pictureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   fire: { width: 42, height: 42, marginHorizontal: 12 },
   frame: { width: 100, height: 100, padding: 10, alignItems: 'center', justifyContent: 'center' },

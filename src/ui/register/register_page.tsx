@@ -23,6 +23,7 @@ import {
   type TextEditingController,
 } from '../../components/text_editing_controller';
 import { BackArrow } from '../../components/title_bar';
+import { WoodButton } from '../../components/wood_button';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -42,7 +43,6 @@ const nameIcon = require('../../../assets/images/ic_name.png');
 const emailIcon = require('../../../assets/images/ic_email.png');
 const genderIcon = require('../../../assets/images/ic_gender.png');
 const passwordIcon = require('../../../assets/images/ic_password.png');
-const wood = require('../../../assets/images/bg_wood.png');
 
 const phoneFormatters = [digitsOnly, lengthLimiting(PHONE_LENGTH)];
 const black87 = argb(0xdd000000);
@@ -188,18 +188,13 @@ export function RegisterPage({ route }: PageProps<'RegisterPage'>) {
             />
           </>
         ) : null}
-        <Pressable
+        <WoodButton
           testID="register-submit"
-          accessibilityRole="button"
+          label={allTranslations.text('register')}
+          fontSize={SizeConfig.getFontSize(22)}
           onPress={() => presenter.onSubmitForm()}
-          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-        >
-          <ImageBackground source={wood} resizeMode="stretch" style={styles.submitWood}>
-            <Text style={CustomTextTheme.buttonText(SizeConfig.getFontSize(22))}>
-              {allTranslations.text('register')}
-            </Text>
-          </ImageBackground>
-        </Pressable>
+          style={styles.submit}
+        />
       </ScrollView>
     </View>
   );
@@ -307,6 +302,4 @@ const styles = StyleSheet.create({
   },
   schoolBody: { width: 18, height: 13, backgroundColor: black87, marginTop: 1 },
   submit: { marginTop: 24, alignSelf: 'center' },
-  submitWood: { width: 300, height: 70, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
 });
