@@ -1,5 +1,5 @@
 import { pick } from '../platform_mode';
-import { registerTestControl } from '../test_control';
+import { action, choice, registerTestControl, text } from '../test_control';
 import { device } from './device';
 
 export type AppleAuthorization =
@@ -33,6 +33,30 @@ export class SimulatedAppleSignIn implements AppleSignIn {
   }
 }
 
-export const simulatedAppleSignIn = registerTestControl('apple', new SimulatedAppleSignIn());
+export const simulatedAppleSignIn: SimulatedAppleSignIn = registerTestControl(
+  'apple',
+  new SimulatedAppleSignIn(),
+  {
+    label: 'Sign in with Apple',
+    actions: [
+      action(
+        'next',
+        'Set the next sign-in',
+        {
+          available: choice('Offered', ['yes', 'no']),
+          outcome: choice('Outcome', ['authorized', 'cancelled', 'error']),
+          user: text('User', '000123.apple-scout'),
+        },
+        ({ available, outcome, user }) => {
+          simulatedAppleSignIn.available = available === 'yes';
+          simulatedAppleSignIn.answer =
+            outcome === 'authorized'
+              ? { status: 'authorized', user, identityToken: 'apple.identity.token' }
+              : { status: outcome };
+        },
+      ),
+    ],
+  },
+);
 
 export const appleSignIn: AppleSignIn = pick(device, simulatedAppleSignIn);

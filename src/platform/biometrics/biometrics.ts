@@ -1,5 +1,5 @@
 import { pick } from '../platform_mode';
-import { registerTestControl } from '../test_control';
+import { action, AnswerQueue, answerWith, choice, registerTestControl } from '../test_control';
 import { device } from './device';
 
 export type BiometricType = 'face' | 'fingerprint' | 'iris';
@@ -33,8 +33,7 @@ export class SimulatedBiometrics implements Biometrics {
   canCheck: boolean | 'error' = false;
   available: BiometricType[] | 'error' = [];
   readonly prompts: string[] = [];
-  private readonly queued: SimulatedAnswer[] = [];
-  private readonly waiting: ((answer: SimulatedAnswer) => void)[] = [];
+  private readonly answers = new AnswerQueue<SimulatedAnswer>('biometrics');
 
   constructor(setup: SimulatedBiometricsSetup = {}) {
     this.configure(setup);
@@ -47,22 +46,19 @@ export class SimulatedBiometrics implements Biometrics {
   }
 
   answer(answer: SimulatedAnswer): void {
-    const next = this.waiting.shift();
-    if (next) next(answer);
-    else this.queued.push(answer);
+    this.answers.answer(answer);
   }
 
   // Prompts on screen, waiting for an answer.
   get pending(): number {
-    return this.waiting.length;
+    return this.answers.pending;
   }
 
   reset(): void {
     this.canCheck = false;
     this.available = [];
     this.prompts.length = 0;
-    this.queued.length = 0;
-    this.waiting.length = 0;
+    this.answers.clear();
   }
 
   async canCheckBiometrics(): Promise<boolean> {
@@ -77,8 +73,14 @@ export class SimulatedBiometrics implements Biometrics {
 
   async authenticate(localizedReason: string): Promise<boolean> {
     this.prompts.push(localizedReason);
-    const answer =
-      this.queued.shift() ?? (await new Promise<SimulatedAnswer>((r) => this.waiting.push(r)));
+    const answer = await this.answers.next({
+      label: `Biometric prompt: ${localizedReason}`,
+      choices: [
+        answerWith('success', 'Pass the check', {}, () => 'success' as const),
+        answerWith('failure', 'Fail the check', {}, () => 'failure' as const),
+        answerWith('error', 'Sensor error', {}, () => 'error' as const),
+      ],
+    });
     if (answer === 'error') throw new Error('The biometric check reported an error');
     return answer === 'success';
   }
@@ -90,9 +92,40 @@ function presetSetup(): SimulatedBiometricsSetup {
   return preset?.biometrics ?? {};
 }
 
-export const simulatedBiometrics = registerTestControl(
+const sensors = {
+  none: [],
+  face: ['face'],
+  fingerprint: ['fingerprint'],
+  both: ['face', 'fingerprint'],
+} as const;
+
+export const simulatedBiometrics: SimulatedBiometrics = registerTestControl(
   'biometrics',
   new SimulatedBiometrics(presetSetup()),
+  {
+    label: 'Face and fingerprint',
+    actions: [
+      action(
+        'sensor',
+        'Set up the sensor',
+        {
+          sensor: choice('Sensor', ['yes', 'no', 'error'], 'yes'),
+          enrolled: choice('Enrolled', ['both', 'face', 'fingerprint', 'none', 'error'], 'both'),
+        },
+        ({ sensor, enrolled }) =>
+          simulatedBiometrics.configure({
+            canCheck: sensor === 'error' ? 'error' : sensor === 'yes',
+            available: enrolled === 'error' ? 'error' : [...sensors[enrolled]],
+          }),
+      ),
+      action(
+        'answer',
+        'Answer the next prompt in advance',
+        { answer: choice('Answer', ['success', 'failure', 'error']) },
+        ({ answer }) => simulatedBiometrics.answer(answer),
+      ),
+    ],
+  },
 );
 
 export const biometrics: Biometrics = pick(device, simulatedBiometrics);

@@ -1,6 +1,6 @@
 import { overlays, type OverlayStore } from '../../util/overlay_host';
 import { pick } from '../platform_mode';
-import { registerTestControl } from '../test_control';
+import { announceAsk, registerTestControl, text } from '../test_control';
 import { device } from './device';
 import { openDateSheet, SteppedDateWheel, type DateSheetWheel } from './date_picker_sheet';
 
@@ -112,6 +112,7 @@ export class SimulatedDatePicker implements DatePickerDevice {
         const i = this.open.indexOf(settle);
         if (i < 0) return;
         this.open.splice(i, 1);
+        withdraw();
         sheet?.close();
         resolve(
           'date' in answer
@@ -120,6 +121,19 @@ export class SimulatedDatePicker implements DatePickerDevice {
         );
       };
       this.open.push(settle);
+      const withdraw = announceAsk({
+        facility: 'datePicker',
+        label: 'The date picker waits for a day',
+        choices: [
+          {
+            name: 'pick',
+            label: 'Pick this day',
+            params: { day: text('Day (YYYY-MM-DD)', formatDay(normal.currentTime)) },
+            run: ({ day }) => this.answer({ date: String(day) }),
+          },
+          { name: 'cancel', label: 'Cancel', params: {}, run: () => settle({ cancel: true }) },
+        ],
+      });
       sheet = openDateSheet(this.store, normal, this.wheel, (day) =>
         settle(day === null ? { cancel: true } : { date: formatDay(day) }),
       );

@@ -1,5 +1,5 @@
 import { pick } from '../platform_mode';
-import { registerTestControl } from '../test_control';
+import { action, choice, registerTestControl, text } from '../test_control';
 import { device } from './device';
 
 // The phone's identifier and its IP address, as the access log sends them.
@@ -31,6 +31,28 @@ export class SimulatedDeviceInfo implements DeviceInfo {
   }
 }
 
-export const simulatedDeviceInfo = registerTestControl('deviceInfo', new SimulatedDeviceInfo());
+export const simulatedDeviceInfo: SimulatedDeviceInfo = registerTestControl(
+  'deviceInfo',
+  new SimulatedDeviceInfo(),
+  {
+    label: 'Device identity',
+    actions: [
+      action(
+        'set',
+        'Set the identity',
+        {
+          deviceId: text('Device id', 'simulated-device-0001'),
+          ipAddress: text('IP address', '192.168.1.23'),
+          state: choice('Readers', ['working', 'failing']),
+        },
+        ({ deviceId, ipAddress, state }) => {
+          simulatedDeviceInfo.deviceId = deviceId === '' ? null : deviceId;
+          simulatedDeviceInfo.ipAddress = ipAddress;
+          simulatedDeviceInfo.failing = state === 'failing';
+        },
+      ),
+    ],
+  },
+);
 
 export const deviceInfo: DeviceInfo = pick(device, simulatedDeviceInfo);

@@ -1,5 +1,5 @@
 import { pick } from '../platform_mode';
-import { registerTestControl } from '../test_control';
+import { action, choice, registerTestControl, text } from '../test_control';
 import { device } from './device';
 
 export interface FacebookAccessToken {
@@ -27,6 +27,23 @@ export class SimulatedFacebookLogin implements FacebookLogin {
   }
 }
 
-export const simulatedFacebookLogin = registerTestControl('facebook', new SimulatedFacebookLogin());
+export const simulatedFacebookLogin: SimulatedFacebookLogin = registerTestControl(
+  'facebook',
+  new SimulatedFacebookLogin(),
+  {
+    label: 'Facebook log-in',
+    actions: [
+      action(
+        'next',
+        'Set the next log-in',
+        { outcome: choice('Outcome', ['success', 'cancel']), userID: text('User id', '10001') },
+        ({ outcome, userID }) => {
+          simulatedFacebookLogin.token =
+            outcome === 'success' ? { accessToken: 'facebook-access-token', userID } : null;
+        },
+      ),
+    ],
+  },
+);
 
 export const facebookLogin: FacebookLogin = pick(device, simulatedFacebookLogin);

@@ -1,5 +1,5 @@
 import { pick } from '../platform_mode';
-import { registerTestControl } from '../test_control';
+import { action, AnswerQueue, answerWith, picture, registerTestControl } from '../test_control';
 import { device } from './device';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -83,33 +83,51 @@ export type SimulatedAnswer =
 export class SimulatedImagePicker implements ImagePickerDevice {
   readonly picks: { source: ImageSource; options: typeof pickerOptions }[] = [];
   readonly encoded: { image: RawImage; maxEdge: number; result: PickedImage }[] = [];
-  private readonly queued: SimulatedAnswer[] = [];
-  private readonly waiting: ((answer: SimulatedAnswer) => void)[] = [];
+  private readonly answers = new AnswerQueue<SimulatedAnswer>('imagePicker');
   private readonly base64 = new Map<string, string>();
 
   // Answers the pick that is waiting, or the next one.
   answer(answer: SimulatedAnswer): void {
-    const next = this.waiting.shift();
-    if (next) next(answer);
-    else this.queued.push(answer);
+    this.answers.answer(answer);
   }
 
   get pending(): number {
-    return this.waiting.length;
+    return this.answers.pending;
   }
 
   reset(): void {
     this.picks.length = 0;
     this.encoded.length = 0;
-    this.queued.length = 0;
-    this.waiting.length = 0;
+    this.answers.clear();
     this.base64.clear();
   }
 
   async pickImage(source: ImageSource): Promise<RawImage | null> {
     this.picks.push({ source, options: pickerOptions });
-    const answer =
-      this.queued.shift() ?? (await new Promise<SimulatedAnswer>((r) => this.waiting.push(r)));
+    const answer = await this.answers.next({
+      label:
+        source === 'camera' ? 'The camera waits for a photo' : 'The photo library waits for a pick',
+      choices: [
+        answerWith(
+          'pick',
+          'Pick this picture',
+          { picture: picture('Picture') },
+          ({ picture: p }) => ({
+            image: {
+              uri: p.uri,
+              width: p.width,
+              height: p.height,
+              mimeType: p.mimeType,
+              base64: p.base64,
+            },
+          }),
+        ),
+        answerWith('cancel', 'Cancel', {}, () => ({ cancel: true as const })),
+        answerWith('refuse', 'Refuse the permission', {}, () => ({
+          error: 'The permission to read pictures was refused',
+        })),
+      ],
+    });
     if ('error' in answer) throw new Error(answer.error);
     if ('cancel' in answer) return null;
     const { base64, ...image } = answer.image;
@@ -141,6 +159,29 @@ export class SimulatedImagePicker implements ImagePickerDevice {
   }
 }
 
-export const simulatedImagePicker = registerTestControl('imagePicker', new SimulatedImagePicker());
+export const simulatedImagePicker: SimulatedImagePicker = registerTestControl(
+  'imagePicker',
+  new SimulatedImagePicker(),
+  {
+    label: 'Camera and photo library',
+    actions: [
+      action(
+        'next',
+        'Answer the next pick in advance',
+        { picture: picture('Picture') },
+        ({ picture: p }) =>
+          simulatedImagePicker.answer({
+            image: {
+              uri: p.uri,
+              width: p.width,
+              height: p.height,
+              mimeType: p.mimeType,
+              base64: p.base64,
+            },
+          }),
+      ),
+    ],
+  },
+);
 
 export const imagePicker: ImagePickerDevice = pick(device, simulatedImagePicker);

@@ -1,6 +1,6 @@
 import { Settings } from '../../environment/settings';
 import { pick } from '../platform_mode';
-import { registerTestControl } from '../test_control';
+import { action, choice, registerTestControl, text } from '../test_control';
 import { device } from './device';
 
 export interface LineProfile {
@@ -56,6 +56,31 @@ export class SimulatedLineLogin implements LineLogin {
   }
 }
 
-export const simulatedLineLogin = registerTestControl('line', new SimulatedLineLogin());
+export const simulatedLineLogin: SimulatedLineLogin = registerTestControl(
+  'line',
+  new SimulatedLineLogin(),
+  {
+    label: 'LINE sign-in',
+    actions: [
+      action(
+        'next',
+        'Set the next sign-in',
+        {
+          outcome: choice('Outcome', ['success', 'cancel', 'error']),
+          displayName: text('Display name', 'Line Scout'),
+          userId: text('User id', 'U-line-scout'),
+        },
+        ({ outcome, displayName, userId }) => {
+          simulatedLineLogin.outcome = outcome;
+          const profile = simulatedLineLogin.account.userProfile;
+          simulatedLineLogin.account = {
+            ...simulatedLineLogin.account,
+            userProfile: { ...profile, displayName, userId },
+          };
+        },
+      ),
+    ],
+  },
+);
 
 export const lineLogin: LineLogin = pick(device, simulatedLineLogin);

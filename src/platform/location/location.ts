@@ -1,5 +1,5 @@
 import { pick } from '../platform_mode';
-import { registerTestControl } from '../test_control';
+import { action, choice, number, registerTestControl } from '../test_control';
 import { device } from './device';
 
 export interface Position {
@@ -45,9 +45,35 @@ function presetSetup(): SimulatedLocationSetup {
   return preset?.location ?? {};
 }
 
-export const simulatedLocation = registerTestControl(
+export const simulatedLocation: SimulatedLocation = registerTestControl(
   'location',
   new SimulatedLocation(presetSetup()),
+  {
+    label: 'Location',
+    actions: [
+      action(
+        'position',
+        'Set the last known position',
+        { latitude: number('Latitude', 14.4392), longitude: number('Longitude', 101.3722) },
+        ({ latitude, longitude }) => {
+          simulatedLocation.lastKnown = { latitude, longitude };
+          simulatedLocation.failing = false;
+        },
+      ),
+      action(
+        'service',
+        'Location service',
+        { state: choice('State', ['no position known', 'failing']) },
+        ({ state }) => {
+          if (state === 'failing') simulatedLocation.failing = true;
+          else {
+            simulatedLocation.lastKnown = null;
+            simulatedLocation.failing = false;
+          }
+        },
+      ),
+    ],
+  },
 );
 
 export const locationFacility: LocationFacility = pick(device, simulatedLocation);
