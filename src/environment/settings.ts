@@ -28,5 +28,7 @@ export const Settings = {
     'http://127.0.0.1:8787/graph/',
   ),
   socialSignupPassword: text(process.env.EXPO_PUBLIC_SOCIAL_SIGNUP_PASSWORD, 'Scout2Camp1'),
+  // Host of the map service's web directions (https is added).
+  mapsHost: text(process.env.EXPO_PUBLIC_MAPS_HOST, 'www.google.com'),
   requestTimeoutMs: num(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60000),
 } as const;
