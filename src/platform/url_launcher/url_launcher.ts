@@ -10,7 +10,7 @@
 // does not wait for the opening needs no catch. Tests read `simulatedUrlLauncher.opened` (or
 // `window.__testControl.urlLauncher.opened` in the browser) for the addresses handed over.
 import { pick } from '../platform_mode';
-import { registerTestControl } from '../test_control';
+import { action, choice, registerTestControl } from '../test_control';
 import { device } from './device';
 
 export interface UrlLauncher {
@@ -60,6 +60,22 @@ export class SimulatedUrlLauncher implements UrlLauncher {
 export const simulatedUrlLauncher: SimulatedUrlLauncher = registerTestControl(
   'urlLauncher',
   new SimulatedUrlLauncher(),
+  {
+    label: 'Links and dialler',
+    actions: [
+      action(
+        'apps',
+        'Apps for links',
+        { state: choice('Links open', ['yes', 'no app for the link']) },
+        ({ state }) => {
+          const open = state === 'yes';
+          simulatedUrlLauncher.canOpen = open;
+          simulatedUrlLauncher.failing = !open;
+        },
+      ),
+      action('clear', 'Forget the opened links', {}, () => simulatedUrlLauncher.reset()),
+    ],
+  },
 );
 
 export const urlLauncher: UrlLauncher = pick(device, simulatedUrlLauncher);
