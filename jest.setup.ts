@@ -46,8 +46,14 @@ jest.mock('expo-network', () => ({
   getIpAddressAsync: jest.fn(async () => '0.0.0.0'),
 }));
 jest.mock('expo-location', () => ({
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
   getForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  hasServicesEnabledAsync: jest.fn(async () => true),
   getLastKnownPositionAsync: jest.fn(async () => null),
+  getCurrentPositionAsync: jest.fn(async () => {
+    throw new Error('No position in Jest');
+  }),
 }));
 // The phone's date picker: the device adapter imports it; tests use the simulated sheet.
 jest.mock('@react-native-community/datetimepicker', () => ({
