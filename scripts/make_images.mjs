@@ -2,7 +2,8 @@
 //   assets/svg/icons/ic_home2.svg -> assets/icons/ic_home2.png
 // Size: the SVG's own width/height times its scale. The scale comes from an optional
 // data-scale attribute on the root <svg> (backgrounds use 2); otherwise 3, so icons stay
-// sharp on 3x phones. Usage: node scripts/make_images.mjs
+// sharp on 3x phones. Usage: node scripts/make_images.mjs [file.svg ...] (every SVG when none
+// is named)
 import { chromium } from 'playwright';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -75,7 +76,8 @@ async function render(browser, file) {
 }
 
 async function main() {
-  const files = await listSvgs(SVG_DIR);
+  const named = process.argv.slice(2).map((f) => path.resolve(f));
+  const files = named.length > 0 ? named : await listSvgs(SVG_DIR);
   if (files.length === 0) throw new Error(`no SVG files under ${SVG_DIR}`);
   const browser = await chromium.launch({
     executablePath: '/usr/bin/chromium',
