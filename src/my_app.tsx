@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from './environment/app_config';
 import { AppFonts, fontFiles } from './environment/app_fonts';
+import { scopedPage } from './environment/page_scope';
 import { crashReporter } from './platform/crash_reporter/crash_reporter';
 import type { RootStackParamList } from './routes';
 import { screenOptions, screens } from './screens';
@@ -90,7 +91,8 @@ export function MyApp({ token }: { token: string | null }) {
               <Stack.Screen
                 key={name}
                 name={name}
-                component={screens[name] as ComponentType<object>}
+                // Each page in its scope: nothing of it acts once it has closed.
+                component={scopedPage(screens[name] as ComponentType<never>)}
                 options={screenOptions[name]}
               />
             ))}

@@ -7,7 +7,7 @@ import {
   type ImageSource,
 } from '../platform/image_picker/image_picker';
 import { allTranslations } from '../util/locale/all_translation';
-import { OverlayHost, overlays } from '../util/overlay_host';
+import { appContext, OverlayHost, overlays } from '../util/overlay_host';
 import { ImagePickerUtil, type PickedImage } from './image_picker_util';
 
 let device: SimulatedImagePicker;
@@ -32,7 +32,7 @@ function open() {
   const onImage = jest.fn<void, [PickedImage | null]>();
   render(<OverlayHost />);
   act(() => {
-    new ImagePickerUtil(null, onImage, device);
+    new ImagePickerUtil(appContext, onImage, device);
   });
   return onImage;
 }
@@ -122,7 +122,7 @@ describe('ImagePickerUtil', () => {
     fireEvent.press(screen.getByTestId('image-picker-outside'));
     expect(overlays.list()).toHaveLength(0);
     act(() => {
-      new ImagePickerUtil(null, onImage, device);
+      new ImagePickerUtil(appContext, onImage, device);
     });
     act(() => {
       overlays.handleBack();

@@ -50,6 +50,7 @@ export class ImagePickerUtil {
     this.onImage = onImage;
     this.sheet = store.open({
       kind: 'sheet',
+      context,
       render: () => (
         <PopupFrame motion="slide" barrierColor={popupBarrierColor}>
           <ChoiceSheet

@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } fro
 
 import type { PageProps } from '../routes';
 import { NavigationService } from '../service/navigation_service';
+import { usePageContext } from '../environment/page_scope';
 import type { BuildContext } from '../util/overlay_host';
 import { goBackIfPossible, useOptionalNavigation } from './navigation_helpers';
 
@@ -51,10 +52,11 @@ export const transparentRouteScreenOptions: NativeStackNavigationOptions = {
 };
 
 // The screen that shows a pushed TransparentRoute.
-export function TransparentRoutePage({ route, navigation }: PageProps<'TransparentRoute'>) {
+export function TransparentRoutePage({ route }: PageProps<'TransparentRoute'>) {
   const id = route.params?.id;
   const [transparent] = useState(() => (id === undefined ? undefined : builders.get(id)));
   const back = useOptionalNavigation();
+  const context = usePageContext();
   useEffect(() => {
     if (!transparent) goBackIfPossible(back);
     return () => {
@@ -62,7 +64,7 @@ export function TransparentRoutePage({ route, navigation }: PageProps<'Transpare
     };
   }, [transparent, back, id]);
   if (!transparent) return null;
-  return <Slide>{transparent.buildPage(navigation)}</Slide>;
+  return <Slide>{transparent.buildPage(context)}</Slide>;
 }
 
 // The native stack slides the page on the phone; the web build does it here.

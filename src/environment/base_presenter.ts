@@ -1,19 +1,43 @@
 import type { Response } from '../service/api';
+import type { BuildContext } from '../util/overlay_host';
+
+// A page's presenter acts only while its page is open. A reply (or any awaited work) that
+// completes after the page closed has no visible effect, with nothing to do in the presenter:
+// - no redraw: `setState` does nothing once the page has closed;
+// - no navigation: a page of the root stack (src/my_app.tsx, `scopedPage`) gets a navigation
+//   object, from `useNavigation()` or its props, whose actions do nothing once it has closed;
+// - no alert: `Alert`, the red dialogs and the busy overlay take the page as their first
+//   argument and open nothing for a closed page. In a presenter that is `this.context`:
+//     new Alert(this.context, allTranslations.text('some_fail'));
+//   A function page without a presenter takes `usePageContext()` (src/environment/page_scope).
+// "Closed" means popped or replaced (its route left the stack) or unmounted, whichever first.
 
 // The page side of a presenter: something that can run a change and redraw. `usePresenter`
-// provides it for function components.
+// provides it for function components, and tells whether the page is still open.
 export interface PresenterHost {
   setState(fn: () => void): void;
+  readonly mounted?: boolean;
 }
 
 // P names the kind of page the presenter serves.
 // eslint-disable-next-line @typescript-eslint/no-unused-vars
-export class BasePresenter<P = unknown> {
+export class BasePresenter<P = unknown> implements BuildContext {
   state: PresenterHost | null;
   isLoading = true;
+  #disposed = false;
 
   constructor(state: PresenterHost | null) {
     this.state = state;
+  }
+
+  // True while the page is open (a presenter made without a page counts as open until disposed).
+  get mounted(): boolean {
+    return !this.#disposed && (this.state?.mounted ?? true);
+  }
+
+  // The page, for the alerts and overlays the presenter opens.
+  get context(): BuildContext {
+    return this;
   }
 
   setState(fn: () => void): void {
@@ -21,6 +45,7 @@ export class BasePresenter<P = unknown> {
       throw new TypeError('setState takes a function of no arguments');
     }
     // A closed page is never redrawn, and a disposed presenter changes nothing.
+    if (!this.mounted) return;
     this.state?.setState(fn);
   }
 
@@ -37,6 +62,7 @@ export class BasePresenter<P = unknown> {
   }
 
   dispose(): void {
+    this.#disposed = true;
     this.state = null;
   }
 }

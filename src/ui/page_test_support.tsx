@@ -10,6 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { scopedPage } from '../environment/page_scope';
 import type { RootStackParamList } from '../routes';
 import { allTranslations } from '../util/locale/all_translation';
 import { OverlayHost, overlays } from '../util/overlay_host';
@@ -147,7 +148,11 @@ export function renderStack(
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={pages[name] as ComponentType<object>} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={scopedPage(pages[name] as ComponentType<never>)}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

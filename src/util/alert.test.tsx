@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { Alert, MyAlertType } from './alert';
 import { allTranslations } from './locale/all_translation';
-import { OverlayHost, overlays } from './overlay_host';
+import { appContext, OverlayHost, overlays } from './overlay_host';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -20,7 +20,7 @@ beforeEach(() => {
 
 function show(message: string, options?: ConstructorParameters<typeof Alert>[2]) {
   act(() => {
-    new Alert(null, message, options);
+    new Alert(appContext, message, options);
   });
 }
 
@@ -67,7 +67,7 @@ describe('Alert of util/alert', () => {
     render(<OverlayHost />);
     show('First', {
       onOK: () => {
-        new Alert(null, 'Second');
+        new Alert(appContext, 'Second');
       },
     });
     fireEvent.press(screen.getByTestId('my-alert-ok'));

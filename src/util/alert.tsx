@@ -12,7 +12,7 @@ export interface AlertOptions {
   okText?: string | null;
 }
 
-// The popup alert: making one shows it at once. The answer reaches the caller only through
+// The popup alert: making one shows it at once, unless its page (`context`) has closed. The answer reaches the caller only through
 // onOK and onCancel, each run after its button has closed the popup.
 export class Alert {
   readonly context: BuildContext;
@@ -33,6 +33,7 @@ export class Alert {
     this.okText = options.okText ?? null;
     overlays.open({
       kind: 'popup',
+      context,
       render: () => (
         <PopupFrame motion="slide" barrierColor={popupBarrierColor}>
           <MyAlert

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Alert, AlertType } from './alert2';
 import { allTranslations } from './locale/all_translation';
-import { OverlayHost, overlays } from './overlay_host';
+import { appContext, OverlayHost, overlays } from './overlay_host';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -17,7 +17,7 @@ beforeEach(() => {
 function make(options: ConstructorParameters<typeof Alert>[2], message = 'Position not available') {
   let alert: Alert | undefined;
   act(() => {
-    alert = new Alert(null, message, options);
+    alert = new Alert(appContext, message, options);
   });
   return alert as Alert;
 }

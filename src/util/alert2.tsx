@@ -29,7 +29,8 @@ export interface Alert2Options {
 const redAccent = argb(0xffff5252);
 const cardPicture = require('../../assets/images/bg_alert.png');
 
-// The red warning and confirm dialogs. Unless isAsync is set, making one shows it at once;
+// The red warning and confirm dialogs, shown only while their page (`context`) is open. Unless
+// isAsync is set, making one shows it at once;
 // `show` waits until the dialog has closed, not for the pressed button's callback.
 export class Alert {
   readonly context: BuildContext;
@@ -72,6 +73,7 @@ export class Alert {
   private _open(confirm: boolean): Promise<void> {
     const handle = overlays.open({
       kind: 'dialog',
+      context: this.context,
       render: () => (
         <PopupFrame motion="fade" barrierColor={dialogBarrierColor}>
           <AlertDialog alert={this} confirm={confirm} />

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Alert } from './alert';
 import { LoadingView } from './loading_view';
-import { OverlayHost, overlays } from './overlay_host';
+import { appContext, OverlayHost, overlays } from './overlay_host';
 
 const all = { includeHiddenElements: true };
 const kinds = () => overlays.list().map((h) => h.kind);
@@ -44,7 +44,7 @@ describe('LoadingView', () => {
     expect(overlays.list()).toHaveLength(0);
     // The first object's own hide now finds its overlay gone and does nothing.
     act(() => {
-      new Alert(null, 'Failed');
+      new Alert(appContext, 'Failed');
     });
     act(() => shower.hide());
     expect(kinds()).toEqual(['popup']);
@@ -55,7 +55,7 @@ describe('LoadingView', () => {
     act(() => loading.show());
     act(() => loading.hide());
     act(() => {
-      new Alert(null, 'Saved');
+      new Alert(appContext, 'Saved');
     });
     act(() => loading.hide());
     act(() => new LoadingView().hide());
@@ -67,7 +67,7 @@ describe('LoadingView', () => {
     act(() => loading.show());
     act(() => {
       loading.hide();
-      new Alert(null, 'Done');
+      new Alert(appContext, 'Done');
     });
     expect(kinds()).toEqual(['popup']);
   });
@@ -76,7 +76,7 @@ describe('LoadingView', () => {
     const loading = new LoadingView();
     act(() => loading.show());
     act(() => {
-      new Alert(null, 'Too early');
+      new Alert(appContext, 'Too early');
     });
     act(() => loading.hide());
     expect(kinds()).toEqual(['popup']);

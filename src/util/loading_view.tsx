@@ -15,7 +15,8 @@ import {
 // overlay, never a page or an alert: the one this object opened last, or, for an object made
 // only to hide, the newest one still open. A `hide` with nothing left to close does nothing.
 export class LoadingView {
-  context: BuildContext = null;
+  // The page it covers; once that page has closed, `show` opens nothing.
+  context: BuildContext | null = null;
   private readonly shown: OverlayHandle[] = [];
   private used = false;
 
@@ -25,6 +26,7 @@ export class LoadingView {
     this.used = true;
     const handle = this.store.open({
       kind: 'loading',
+      context: this.context,
       // The request it stands for ends it; the back action must not uncover the page early.
       closeOnBack: false,
       render: () => (

@@ -17,15 +17,25 @@ import {
 } from 'react-native';
 import { FullWindowOverlay } from 'react-native-screens';
 
-// What a page hands to a dialog helper as its "context". Every popup, dialog, sheet and busy
-// overlay opens on the one overlay host at the root, so the value is kept only for the caller.
-export type BuildContext = unknown;
+// What a page hands to a dialog helper as its "context": the page the overlay belongs to. Every
+// popup, dialog, sheet and busy overlay opens on the one overlay host at the root; one asked for
+// by a page that has closed (`mounted` false) is not opened at all, so a reply that arrives after
+// its page closed shows nothing. A presenter is its page's context (`this.context`); a function
+// page without one takes `usePageContext()`; what belongs to no page takes `appContext`.
+export interface BuildContext {
+  readonly mounted: boolean;
+}
+
+// The context of what belongs to the application rather than to one page.
+export const appContext: BuildContext = { mounted: true };
 
 export type OverlayKind = 'popup' | 'dialog' | 'sheet' | 'loading';
 
 export interface OverlayOptions {
   kind: OverlayKind;
   render: () => ReactNode;
+  // The page asking; when it has closed, nothing opens and the handle is closed already.
+  context?: BuildContext | null;
   // Whether the system back action (Android back, Escape on the web) closes this overlay. When
   // it is false the back action is swallowed while the overlay is on top.
   closeOnBack?: boolean;
@@ -55,8 +65,17 @@ export class OverlayStore {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
-  open({ kind, render, closeOnBack = true }: OverlayOptions): OverlayHandle {
+  open({ kind, render, context, closeOnBack = true }: OverlayOptions): OverlayHandle {
     const id = this.nextId++;
+    if (context && !context.mounted) {
+      return {
+        id,
+        kind,
+        closed: Promise.resolve(),
+        isOpen: () => false,
+        close: () => false,
+      };
+    }
     let resolve = () => {};
     const closed = new Promise<void>((r) => {
       resolve = r;

@@ -9,6 +9,7 @@ import type { PageProps } from '../../routes';
 import { Alert as PopupAlert, MyAlertType } from '../../util/alert';
 import { Alert as DialogAlert, AlertType } from '../../util/alert2';
 import { LoadingView } from '../../util/loading_view';
+import { appContext } from '../../util/overlay_host';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { Validation } from '../../util/validation';
 import { BaseContainer } from '../base_container';
@@ -208,10 +209,10 @@ function DialogsView() {
     >
       <ScrollView contentContainerStyle={styles.controls} testID="gallery-dialogs">
         {button('alert-normal', 'Alert', () => {
-          new PopupAlert(null, sampleText, { onOK: () => note('alert ok') });
+          new PopupAlert(appContext, sampleText, { onOK: () => note('alert ok') });
         })}
         {button('alert-confirm', 'Alert with cancel', () => {
-          new PopupAlert(null, 'Leave the camp?', {
+          new PopupAlert(appContext, 'Leave the camp?', {
             title: 'Question',
             type: MyAlertType.confirm,
             onOK: () => note('confirm ok'),
@@ -219,14 +220,14 @@ function DialogsView() {
           });
         })}
         {button('alert-two', 'Two alerts', () => {
-          new PopupAlert(null, 'The lower alert', { onOK: () => note('lower ok') });
-          new PopupAlert(null, 'The upper alert', { onOK: () => note('upper ok') });
+          new PopupAlert(appContext, 'The lower alert', { onOK: () => note('lower ok') });
+          new PopupAlert(appContext, 'The upper alert', { onOK: () => note('upper ok') });
         })}
         {button('alert2-warning', 'Warning dialog', () => {
-          new DialogAlert(null, sampleText, { onOk: () => note('warning ok') });
+          new DialogAlert(appContext, sampleText, { onOk: () => note('warning ok') });
         })}
         {button('alert2-confirm', 'Confirm dialog (awaited)', () => {
-          const dialog = new DialogAlert(null, 'Cancel the SOS request?', {
+          const dialog = new DialogAlert(appContext, 'Cancel the SOS request?', {
             alertType: AlertType.confirm,
             isAsync: true,
             onOk: () => note('dialog ok'),
@@ -243,7 +244,7 @@ function DialogsView() {
           }, 1500);
         })}
         {button('picker', 'Image picker', () => {
-          new ImagePickerUtil(null, (file) =>
+          new ImagePickerUtil(appContext, (file) =>
             note(file ? `image ${file.width}x${file.height} ${file.mimeType}` : 'image none'),
           );
         })}

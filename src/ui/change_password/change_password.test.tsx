@@ -99,6 +99,23 @@ describe('changing the password', () => {
     expect(await preferences.getString('auth_pin')).toBe('kept');
   });
 
+  test.each([
+    ['success', { body: { status: true, message: 'ok' } }],
+    ['refusal', { body: { status: false, message: 'wrong current password' } }],
+  ] as const)('a %s arriving after the page closed shows nothing', async (_, reply) => {
+    backend.reply(CHANGE, reply);
+    const release = backend.hold(CHANGE);
+    const ref = await openPage();
+    await submit('Old12345', 'New12345', 'New12345');
+    act(() => ref.goBack());
+    await settle();
+    release();
+    await settle();
+    expect(overlayKinds()).toEqual([]);
+    expect(routeNames(ref)).toEqual(['NavigatorPage', 'SetProfilePage', 'EditProfilePage']);
+    expect(await AccountUtil.getAccountToken()).toBe('member-token');
+  });
+
   test('a refusal says so and changes nothing', async () => {
     backend.reply(CHANGE, { body: { status: false, message: 'wrong current password' } });
     const ref = await openPage();

@@ -38,11 +38,11 @@ export class ChangePasswordPresenter extends BasePresenter<'ChangePassword'> {
     const next = this.newPasswordController.text;
     const confirm = this.confirmPasswordController.text;
     if (next === old) {
-      new Alert(null, allTranslations.text('old_pass_same_with_newpass'));
+      new Alert(this.context, allTranslations.text('old_pass_same_with_newpass'));
     } else if (next === confirm) {
       void this._letChange();
     } else {
-      new Alert(null, allTranslations.text('Comfirmpassword_notmatch'));
+      new Alert(this.context, allTranslations.text('Comfirmpassword_notmatch'));
     }
   }
 
@@ -66,10 +66,10 @@ export class ChangePasswordPresenter extends BasePresenter<'ChangePassword'> {
       this.sending = false;
     }
     if (res.fail !== null) {
-      new Alert(null, allTranslations.text('change_password_fail'));
+      new Alert(this.context, allTranslations.text('change_password_fail'));
       return;
     }
-    new Alert(null, allTranslations.text('change_password_success'), {
+    new Alert(this.context, allTranslations.text('change_password_success'), {
       onOK: async () => {
         await AccountUtil.signOut();
         showSignInAlone(this.navigation);

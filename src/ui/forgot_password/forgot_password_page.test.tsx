@@ -36,6 +36,24 @@ async function confirmWith(email: string) {
 
 describe('forgotten password', () => {
   it.each([
+    ['success', { body: { status: true, message: 'sent' } }],
+    ['refusal', { body: { status: false, message: 'unknown e-mail' } }],
+  ] as const)('a %s arriving after the page closed shows nothing', async (_, reply) => {
+    const ref = await openForgotPassword();
+    backend.reply(FORGOT, reply);
+    const release = backend.hold(FORGOT);
+    await confirmWith('scout@example.com');
+    act(() => ref.goBack());
+    await settle();
+    expect(routeNames(ref)).toEqual(['LanguagePage', 'LoginPage']);
+    release();
+    await settle();
+    expect(overlayKinds()).toEqual([]);
+    expect(routeNames(ref)).toEqual(['LanguagePage', 'LoginPage']);
+    expect(screen.getByTestId('stub-login')).toBeTruthy();
+  });
+
+  it.each([
     ['', 'field require'],
     ['scout.example.com', 'format incorrect'],
   ])('%j shows %s under the field and sends nothing', async (email, key) => {

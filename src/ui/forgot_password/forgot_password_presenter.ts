@@ -44,12 +44,12 @@ export class ForgotPasswordPresenter extends BasePresenter<'ForgotPasswordPage'>
       this.forgotFail();
       return;
     }
-    new Alert(this.state, allTranslations.text('forgot_password_success'), {
+    new Alert(this.context, allTranslations.text('forgot_password_success'), {
       onOK: () => this.navigation.dispatch(StackActions.popToTop()),
     });
   }
 
   forgotFail(): void {
-    new Alert(this.state, allTranslations.text('forgot_password_fail'));
+    new Alert(this.context, allTranslations.text('forgot_password_fail'));
   }
 }

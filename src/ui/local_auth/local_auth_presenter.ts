@@ -183,7 +183,7 @@ export class LocalAuthPresenter extends BasePresenter<LocalAuthPage> {
   }
 
   private alert(key: string): void {
-    new Alert(this.state, allTranslations.text(key));
+    new Alert(this.context, allTranslations.text(key));
   }
 
   async ssss(): Promise<void> {

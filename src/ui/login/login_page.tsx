@@ -250,7 +250,7 @@ export function LoginPage() {
   const presenter = usePresenter((host) => new SignInPresenter(host));
   const [page] = useState<LoginPageState>(() => ({
     navigation,
-    context: null,
+    context: presenter.context,
     emailController: new TextEditingController(),
     passwordController: new TextEditingController(),
     api: null,

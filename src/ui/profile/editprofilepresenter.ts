@@ -95,6 +95,7 @@ export class Editprofilepresenter extends BasePresenter<'EditProfilePage'> {
     const api = new Api<EditProfileModel>();
     this.api = api;
     const loading = new LoadingView();
+    loading.context = this.context;
     loading.show();
     let res: Response<EditProfileModel> | null = null;
     try {
@@ -105,10 +106,10 @@ export class Editprofilepresenter extends BasePresenter<'EditProfilePage'> {
       loading.hide();
     }
     if (res === null || res.fail !== null) {
-      new Alert(null, allTranslations.text('editprofile_fail'));
+      new Alert(this.context, allTranslations.text('editprofile_fail'));
       return;
     }
-    new Alert(null, allTranslations.text('editprofile_success'), {
+    new Alert(this.context, allTranslations.text('editprofile_success'), {
       onOK: () => {
         this.navigation.dispatch(
           CommonActions.reset({ index: 0, routes: [{ name: 'NavigatorPage' }] }),

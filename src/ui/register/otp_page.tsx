@@ -5,6 +5,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { BaseContainer } from '../../components/BasecontainerOTP';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
+import { usePageContext } from '../../environment/page_scope';
 import type { PageProps } from '../../routes';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
@@ -29,11 +30,12 @@ const white80 = argb(0xccffffff);
 export function OTPPage({ route }: PageProps<'OTPPage'>) {
   useDesignSize();
   const navigation = useNavigation();
+  const context = usePageContext();
   const { phone, refCode, resultId } = route.params;
   usePageResult(resultId);
   const [state] = useState(
     () =>
-      new OTPPageState(phone, refCode, () => popWithResult(navigation, resultId, true), navigation),
+      new OTPPageState(phone, refCode, () => popWithResult(navigation, resultId, true), context),
   );
   const [code, setCode] = useState<string[]>([]);
   useEffect(() => {

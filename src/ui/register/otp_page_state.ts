@@ -19,7 +19,7 @@ export class OTPPageState {
     readonly phone: string,
     readonly refCode: string,
     private readonly closeWithTrue: () => void,
-    private readonly context: BuildContext = null,
+    private readonly context: BuildContext,
   ) {}
 
   // A digit or "#". With six held nothing is added, and the check runs again.

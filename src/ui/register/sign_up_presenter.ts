@@ -211,7 +211,7 @@ export class SignUpPresenter extends BasePresenter<'RegisterPage'> {
       this._registerFail();
       return;
     }
-    new Alert(null, allTranslations.text('sign_up_success'), {
+    new Alert(this.context, allTranslations.text('sign_up_success'), {
       onOK: () => {
         this.navigation.dispatch(StackActions.popToTop());
         this.navigation.dispatch(StackActions.push('LoginPage'));
@@ -245,7 +245,7 @@ export class SignUpPresenter extends BasePresenter<'RegisterPage'> {
       this._registerFail();
       return;
     }
-    new Alert(null, allTranslations.text('sign_up_success'), {
+    new Alert(this.context, allTranslations.text('sign_up_success'), {
       onOK: () => {
         if (this.navigation.canGoBack()) this.navigation.goBack();
       },
@@ -266,11 +266,12 @@ export class SignUpPresenter extends BasePresenter<'RegisterPage'> {
   }
 
   private alert(message: string): void {
-    new Alert(null, message);
+    new Alert(this.context, message);
   }
 
   private showLoading(): LoadingView {
     const loading = new LoadingView();
+    loading.context = this.context;
     loading.show();
     return loading;
   }
