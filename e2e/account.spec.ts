@@ -142,7 +142,7 @@ test('sign-out from the settings leads to sign-in with no way back into the shel
   page,
 }) => {
   await reachShell(page);
-  await page.getByTestId('placeholder-settings').click();
+  await page.getByTestId('home-menu-setting').click();
   await expect(page.getByTestId('set-profile-page')).toBeVisible();
   await expect(page.getByTestId('set-profile-language')).toHaveText('ไทย');
   await page.getByTestId('set-profile-logout').click();
