@@ -1,5 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 
+import { PhonePanel } from './platform/phone_panel/phone_panel';
+
 // The component registered with the platform at once; it shows nothing until start-up hands it
 // the application's root.
 let root: ReactElement | null = null;
@@ -15,10 +17,18 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+// The web build draws the simulated phone's panel above the application.
 export function RootHost() {
-  return useSyncExternalStore(
+  const app = useSyncExternalStore(
     subscribe,
     () => root,
     () => root,
+  );
+  if (app === null) return null;
+  return (
+    <>
+      {app}
+      <PhonePanel />
+    </>
   );
 }

@@ -1,0 +1,78 @@
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { panelStore } from '../test_control';
+
+// The sheet is loaded when first opened, so the first screen does not wait for it.
+const PhonePanelSheet = lazy(() =>
+  import('./phone_panel_sheet').then((m) => ({ default: m.PhonePanelSheet })),
+);
+
+// The web build's stand-in for the phone around the app: a small tab on the right edge that opens
+// the simulated facilities' controls. Its badge counts what waits for an answer.
+export function PhonePanel() {
+  const [open, setOpen] = useState(false);
+  const asks = useSyncExternalStore(panelStore.subscribe, panelStore.asks, panelStore.asks);
+  if (open) {
+    return (
+      <Suspense fallback={null}>
+        <PhonePanelSheet onClose={() => setOpen(false)} />
+      </Suspense>
+    );
+  }
+  return (
+    <Pressable
+      testID="phone-panel-button"
+      accessibilityRole="button"
+      accessibilityLabel="Simulated phone"
+      onPress={() => setOpen(true)}
+      style={styles.tab}
+    >
+      <View style={styles.phone}>
+        <View style={styles.speaker} />
+      </View>
+      {asks.length > 0 && (
+        <View style={styles.badge} testID="phone-panel-badge">
+          <Text style={styles.badgeText}>{asks.length}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: {
+    position: 'absolute',
+    right: 0,
+    top: '42%',
+    width: 28,
+    height: 44,
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+    backgroundColor: '#263238CC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  phone: {
+    width: 12,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+  },
+  speaker: { marginTop: 2, width: 4, height: 1.5, backgroundColor: '#FFFFFF' },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    left: -8,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#F57C00',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+});
