@@ -1,4 +1,12 @@
-import { decodeJson, encodeJson, isJsonObject, JsonDecimal, JsonDecodeError } from './json_codec';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonObject,
+  JsonDecimal,
+  JsonDecodeError,
+  jsonKeys,
+  JsonUnsafeInteger,
+} from './json_codec';
 
 // The same texts with a fraction somewhere else in them take the exact (slow) path; both paths
 // must agree.
@@ -29,13 +37,14 @@ describe('decodeJson numbers', () => {
   );
 
   test.each(['9007199254740992', '-9007199254740993', '123456789012345678901234'])(
-    'the whole number %s is refused with a clear message',
+    'the whole number %s is kept as its text, as it cannot be held exactly',
     (json) => {
       for (const text of viaBothPaths(json)) {
-        expect(() => decodeJson(`{"id":${text}}`)).toThrow(JsonDecodeError);
-        expect(() => decodeJson(`{"id":${text}}`)).toThrow(
-          new RegExp(`${json}.*beyond the safe integer range`),
-        );
+        const { id } = decodeJson(`{"id":${text}}`) as { id: unknown };
+        const value = Array.isArray(id) ? id[0] : id;
+        expect(value).toBeInstanceOf(JsonUnsafeInteger);
+        expect((value as JsonUnsafeInteger).text).toBe(json);
+        expect(encodeJson(id)).toBe(text);
       }
     },
   );
@@ -124,5 +133,71 @@ describe('encodeJson', () => {
     expect(() => new JsonDecimal('3')).toThrow(TypeError);
     expect(JSON.stringify({ d: new JsonDecimal('2.5') })).toBe('{"d":2.5}');
     expect(Number(new JsonDecimal('2.5')) + 1).toBe(3.5);
+  });
+});
+
+// The quick path without marks, the quick path with marks, and the exact parser (taken for a text
+// that writes U+0000) must all give the same.
+const viaEveryPath = (json: string) => [json, `[${json},0.5]`, `[${json},"\\u0000"]`];
+const first = (value: unknown) => (Array.isArray(value) ? value[0] : value) as unknown;
+
+describe('objects with index-like keys keep the order of the text', () => {
+  test.each([
+    ['{"12":"a.jpg","3":"b.jpg","id":"x"}', ['12', '3', 'id']],
+    ['{"images_b":{"3":"c.jpg","1":"a.jpg"}}', ['images_b']],
+    ['{"b":1,"0":2,"a":{"9":[{"2":1,"1":2}],"x":1.5}}', ['b', '0', 'a']],
+    ['{"\\u0031":"escaped","0":"plain"}', ['1', '0']],
+    ['{"5":1,"a":2,"5":3}', ['5', 'a']],
+    ['{"007":1,"7":2,"4294967296":3}', ['007', '7', '4294967296']],
+  ])('%s', (json, keys) => {
+    for (const text of viaEveryPath(json)) {
+      const value = first(decodeJson(text)) as Record<string, unknown>;
+      expect(jsonKeys(value)).toEqual(keys);
+      expect(encodeJson(value)).toBe(
+        json.replace('"\\u0031"', '"1"').replace('"5":1,"a":2,"5":3', '"5":3,"a":2'),
+      );
+    }
+  });
+
+  test('the order is not an enumerable member, and keys added later come last', () => {
+    const value = decodeJson('{"2":"b","1":"a"}') as Record<string, unknown>;
+    expect(value).toEqual({ 1: 'a', 2: 'b' });
+    expect(Object.keys(value)).toEqual(['1', '2']);
+    value['0'] = 'z';
+    delete value['2'];
+    expect(encodeJson(value)).toBe('{"1":"a","0":"z"}');
+  });
+});
+
+describe('every path reads the same', () => {
+  test.each([
+    '{"status":true,"n":-0,"d":0.12345678901234567891,"big":1766307300123456789,"t":"é\\n"}',
+    '{"v":[1e21,120.0,-3E-2,[],{},[[{"a":[1.5]}]],"1.5",null,false]}',
+    ' { "a" : 1.5 , "b" : [ 2.5 ] } ',
+  ])('%s', (json) => {
+    const texts = viaEveryPath(json);
+    const written = texts.map((text) => encodeJson(first(decodeJson(text))));
+    expect(written).toEqual(Array(3).fill(json.replace(/ /g, '')));
+  });
+
+  test.each([
+    '[1.]',
+    '[1.5.5]',
+    '[-]',
+    '[1e]',
+    '[1.5e+]',
+    '{1.5:2}',
+    '{"a":1.5 :2}',
+    '[01.5]',
+    '[.5]',
+  ])('%p is not JSON on any path', (json) => {
+    for (const text of viaEveryPath(json)) expect(() => decodeJson(text)).toThrow(JsonDecodeError);
+  });
+
+  test('a decoding error does not quote the text', () => {
+    for (const text of viaEveryPath('{"status":true,"result":"eyJhbGciOiJIUzI1NiJ9"')) {
+      expect(() => decodeJson(text)).toThrow(/^The reply is not valid JSON/);
+      expect(() => decodeJson(text)).not.toThrow(/eyJ/);
+    }
   });
 });

@@ -2,41 +2,48 @@
  * JSON reading and writing for backend replies.
  *
  * What `decodeJson` gives:
- * - A number written without fraction or exponent (`3`, `-12`) is a JS `number`. Such a whole
- *   number beyond ±9007199254740991 cannot be held exactly and fails the decoding with a
- *   `JsonDecodeError`.
+ * - A number written without fraction or exponent (`3`, `-12`) is a JS `number` when it can be
+ *   held exactly. Beyond ±9007199254740991 it is a `JsonUnsafeInteger`, which keeps the text: the
+ *   models refuse it where they read a number, and keep it unchanged where a key is untyped or
+ *   not read at all.
  * - A number written with a fraction or an exponent (`3.0`, `3e0`, `13.75`) is a `JsonDecimal`,
  *   which keeps the text as written. So `typeof v === 'number'` means "a whole number", and the
  *   models can refuse `3.0` where they want a whole number.
- * - Objects are plain objects whose own keys keep the order of the text. (Keys that look like
- *   array indices, such as "0" or "42", are always listed first by JS engines; no key that a model
- *   reads has that form.) A repeated key keeps its first place and its last value.
+ * - Objects are plain objects. JS engines list keys that look like array indices ("3", "12")
+ *   first and in numeric order, so an object that has such keys also carries the order of the
+ *   text; `jsonKeys` gives the keys in that order and `encodeJson` writes them so.
+ * - A repeated key keeps its first place and its last value.
  * - A "__proto__" key is an ordinary own property, never the object's prototype.
  *
- * `encodeJson` writes such values back: a `JsonDecimal` as its own text, an object that has a
- * `toJson()` method (a model record) through that method, keys in their order.
+ * `encodeJson` writes such values back: a `JsonDecimal` or `JsonUnsafeInteger` as its own text,
+ * an object that has a `toJson()` method (a model record) through that method, keys in order.
  *
- * Speed: most replies carry only whole numbers. A quick scan over the text finds out; those go
- * through the engine's `JSON.parse`. A text with a fraction or exponent goes through
- * lossless-json, which is exact but several times slower.
+ * Speed: the text goes through the engine's own `JSON.parse`. One quick scan first finds the
+ * few things that `JSON.parse` would blur (numbers with a fraction or exponent, unsafe whole
+ * numbers, objects with index-like keys) and marks them in the text; a walk over the parsed value
+ * then turns the marks into values. A text with no such thing is parsed as it stands.
  */
-import { parse as losslessParse } from 'lossless-json';
 
 export interface JsonObject {
   [key: string]: JsonValue;
 }
-export type JsonValue = null | boolean | number | string | JsonDecimal | JsonValue[] | JsonObject;
+export type JsonValue =
+  null | boolean | number | string | JsonDecimal | JsonUnsafeInteger | JsonValue[] | JsonObject;
 
 const DECIMAL_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)$/;
 const WHOLE_TEXT = /^-?(?:0|[1-9]\d*)$/;
+const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
+
+/** Set while the decoder makes numbers whose text it has already checked. */
+let checkedText = false;
 
 /** A JSON number written with a fraction or an exponent, kept as written. */
 export class JsonDecimal {
   readonly text: string;
 
   constructor(text: string) {
-    if (!DECIMAL_TEXT.test(text)) {
-      throw new TypeError(`Not a JSON number with a fraction or exponent: ${text}`);
+    if (!checkedText && !DECIMAL_TEXT.test(text)) {
+      throw new TypeError('Not a JSON number with a fraction or exponent');
     }
     this.text = text;
   }
@@ -59,6 +66,27 @@ export class JsonDecimal {
   }
 }
 
+/** A JSON whole number beyond the safe integer range, kept as written; it has no exact value. */
+export class JsonUnsafeInteger {
+  readonly text: string;
+
+  constructor(text: string) {
+    if (!checkedText && !(WHOLE_TEXT.test(text) && !Number.isSafeInteger(Number(text)))) {
+      throw new TypeError('Not a JSON whole number beyond the safe integer range');
+    }
+    this.text = text;
+  }
+
+  toString(): string {
+    return this.text;
+  }
+
+  /** `JSON.stringify` can only write the nearest number; `encodeJson` keeps the text. */
+  toJSON(): number {
+    return Number(this.text);
+  }
+}
+
 export class JsonDecodeError extends SyntaxError {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
@@ -71,16 +99,50 @@ export function isJsonObject(value: unknown): value is JsonObject {
     typeof value === 'object' &&
     value !== null &&
     !Array.isArray(value) &&
-    !(value instanceof JsonDecimal)
+    !(value instanceof JsonDecimal) &&
+    !(value instanceof JsonUnsafeInteger)
   );
 }
 
-function unsafeWholeNumber(text: string, position?: number): JsonDecodeError {
-  const where = position === undefined ? '' : ` at position ${position}`;
-  return new JsonDecodeError(
-    `The whole number ${text}${where} is beyond the safe integer range ` +
-      `(±${Number.MAX_SAFE_INTEGER}) and cannot be read exactly`,
-  );
+/** The key order of the text, on objects whose keys the engine would list otherwise. */
+const KEY_ORDER = Symbol('JSON key order');
+
+type Ordered = { [KEY_ORDER]?: string[] };
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * The keys of a decoded object in the order of the text (for any other object, `Object.keys`).
+ * Keys added after decoding come last; keys removed are left out.
+ */
+export function jsonKeys(object: object): string[] {
+  const own = Object.keys(object);
+  const order = (object as Ordered)[KEY_ORDER];
+  if (order === undefined) return own;
+  const present = new Set(own);
+  const keys = order.filter((key) => present.has(key));
+  if (keys.length < own.length) {
+    const known = new Set(order);
+    for (let i = 0; i < own.length; i++) if (!known.has(own[i])) keys.push(own[i]);
+  }
+  return keys;
+}
+
+function setMember(object: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(object, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  } else {
+    object[key] = value;
+  }
+}
+
+function withKeyOrder(object: object, keys: string[]): void {
+  Object.defineProperty(object, KEY_ORDER, { value: keys, configurable: true });
 }
 
 const QUOTE = 0x22;
@@ -88,27 +150,114 @@ const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
 const PLUS = 0x2b;
 const DOT = 0x2e;
+const COLON = 0x3a;
+const COMMA = 0x2c;
 const LOWER_E = 0x65;
 const UPPER_E = 0x45;
 const DIGIT_0 = 0x30;
 const DIGIT_9 = 0x39;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
 
-/**
- * Walks the text outside of strings and tells whether any number is written with a fraction or an
- * exponent. Throws at once on a whole number beyond the safe range. The text is not validated
- * here; the parser that runs next does that.
+function notJson(position?: number): JsonDecodeError {
+  // The engine's own message quotes the text, which may hold a token: it is left out.
+  return new JsonDecodeError(
+    position === undefined
+      ? 'The reply is not valid JSON'
+      : `The reply is not valid JSON (at position ${position})`,
+  );
+}
+
+function isSpace(c: number): boolean {
+  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+}
+
+function nextNonSpace(text: string, from: number): number {
+  let i = from;
+  while (i < text.length && isSpace(text.charCodeAt(i))) i++;
+  return i;
+}
+
+function isEscaped(text: string, quoteAt: number): boolean {
+  let k = quoteAt - 1;
+  while (text.charCodeAt(k) === BACKSLASH) k--;
+  return (quoteAt - 1 - k) % 2 === 1;
+}
+
+/** The position of the quote that closes the string opened at `open`, or -1. */
+function stringEnd(text: string, open: number): number {
+  let end = text.indexOf('"', open + 1);
+  while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+  return end;
+}
+
+function stringAt(text: string, open: number, end: number): string | null {
+  const raw = text.slice(open + 1, end);
+  if (raw.indexOf('\\') === -1) return raw;
+  try {
+    return JSON.parse(text.slice(open, end + 1)) as string;
+  } catch {
+    return null;
+  }
+}
+
+/*
+ * The marks. After `JSON.parse` of the marked text, a string that starts with U+0000 is a number
+ * (the rest of the string is its text), and an object whose first key is ORDER_MEMBER needs the
+ * key order of the text; the member's value indexes the object's place in the text. No string of
+ * the reply can start with U+0000: a text that writes one is read by the exact parser instead.
  */
-function hasDecimalNumbers(text: string): boolean {
+const NUL_ESCAPE = '\\u0000';
+const ORDER_MEMBER = '\u0000o';
+
+interface Marked {
+  readonly text: string;
+  /** Start and end positions in the original text of the objects that need their key order. */
+  readonly objects: number[];
+}
+
+/** Scans the text outside of strings and marks what `JSON.parse` would blur; null if nothing. */
+function mark(text: string): Marked | null {
   const n = text.length;
-  let decimals = false;
+  // Flat triples: start, end, replacement.
+  let edits: (number | string)[] | null = null;
+  let objectEdits: [number, string][] | null = null;
+  const objects: number[] = [];
+  const opens: number[] = [];
+  const orderedAt: boolean[] = [];
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
-      let end = text.indexOf('"', i + 1);
-      while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
-      if (end === -1) return decimals;
+      const end = stringEnd(text, i);
+      if (end === -1) break;
+      const first = text.charCodeAt(i + 1);
+      if ((first >= DIGIT_0 && first <= DIGIT_9) || first === BACKSLASH) {
+        const depth = opens.length - 1;
+        if (
+          depth >= 0 &&
+          opens[depth] >= 0 &&
+          !orderedAt[depth] &&
+          text.charCodeAt(nextNonSpace(text, end + 1)) === COLON
+        ) {
+          const key = stringAt(text, i, end);
+          if (key !== null && INDEX_KEY.test(key)) orderedAt[depth] = true;
+        }
+      }
       i = end + 1;
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      opens.push(c === OPEN_BRACE ? i : -1);
+      orderedAt.push(false);
+      i++;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      const start = opens.pop();
+      if (orderedAt.pop() === true && start !== undefined) {
+        (objectEdits ??= []).push([start + 1, `"\\u0000o":${objects.length / 2},`]);
+        objects.push(start, i);
+      }
+      i++;
     } else if (c === MINUS || (c >= DIGIT_0 && c <= DIGIT_9)) {
       const start = i;
       let whole = true;
@@ -124,52 +273,242 @@ function hasDecimalNumbers(text: string): boolean {
           break;
         }
       }
-      if (!whole) {
-        decimals = true;
-      } else if (i - start > 15) {
-        const token = text.slice(start, i);
-        if (WHOLE_TEXT.test(token) && !Number.isSafeInteger(Number(token))) {
-          throw unsafeWholeNumber(token, start);
-        }
-      }
+      if (whole && i - start <= 15) continue;
+      const token = text.slice(start, i);
+      if (whole ? !WHOLE_TEXT.test(token) || Number.isSafeInteger(Number(token)) : false) continue;
+      // A marked number becomes a string, which could stand as a key: check what JSON.parse can't.
+      if (!whole && !DECIMAL_TEXT.test(token)) throw notJson(start);
+      if (text.charCodeAt(nextNonSpace(text, i)) === COLON) throw notJson(start);
+      (edits ??= []).push(start, i, `"${NUL_ESCAPE}${token}"`);
     } else {
       i++;
     }
   }
-  return decimals;
+  if (edits === null && objectEdits === null) return null;
+  const all = edits ?? [];
+  if (objectEdits !== null) {
+    objectEdits.sort((a, b) => a[0] - b[0]);
+    const merged: (number | string)[] = [];
+    let k = 0;
+    for (let e = 0; e < all.length; e += 3) {
+      while (k < objectEdits.length && objectEdits[k][0] <= (all[e] as number)) {
+        merged.push(objectEdits[k][0], objectEdits[k][0], objectEdits[k][1]);
+        k++;
+      }
+      merged.push(all[e], all[e + 1], all[e + 2]);
+    }
+    for (; k < objectEdits.length; k++) {
+      merged.push(objectEdits[k][0], objectEdits[k][0], objectEdits[k][1]);
+    }
+    return { text: applyEdits(text, merged), objects };
+  }
+  return { text: applyEdits(text, all), objects };
 }
 
-function isEscaped(text: string, quoteAt: number): boolean {
-  let k = quoteAt - 1;
-  while (text.charCodeAt(k) === BACKSLASH) k--;
-  return (quoteAt - 1 - k) % 2 === 1;
+function applyEdits(text: string, edits: (number | string)[]): string {
+  const parts: string[] = [];
+  let at = 0;
+  for (let e = 0; e < edits.length; e += 3) {
+    parts.push(text.slice(at, edits[e] as number), edits[e + 2] as string);
+    at = edits[e + 1] as number;
+  }
+  parts.push(text.slice(at));
+  return parts.join('');
 }
 
-function parseNumber(text: string): number | JsonDecimal {
-  if (WHOLE_TEXT.test(text)) {
-    const value = Number(text);
-    if (!Number.isSafeInteger(value)) throw unsafeWholeNumber(text);
+function numberFromText(token: string): number | JsonDecimal | JsonUnsafeInteger {
+  checkedText = true;
+  try {
+    if (WHOLE_TEXT.test(token)) {
+      const value = Number(token);
+      return Number.isSafeInteger(value) ? value : new JsonUnsafeInteger(token);
+    }
+    return new JsonDecimal(token);
+  } finally {
+    checkedText = false;
+  }
+}
+
+/** The keys of the object written at `start` in the text, in order, each once. */
+function keysInText(text: string, start: number): string[] {
+  const keys: string[] = [];
+  const seen = new Set<string>();
+  let i = start + 1;
+  for (;;) {
+    i = nextNonSpace(text, i);
+    if (text.charCodeAt(i) !== QUOTE) return keys;
+    const end = stringEnd(text, i);
+    const key = stringAt(text, i, end) ?? '';
+    if (!seen.has(key)) {
+      seen.add(key);
+      keys.push(key);
+    }
+    i = nextNonSpace(text, end + 1) + 1; // past the colon
+    // Past the value: strings and nested containers skipped whole.
+    let depth = 0;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) {
+        i = stringEnd(text, i) + 1;
+        continue;
+      }
+      if (c === OPEN_BRACE || c === OPEN_BRACKET) depth++;
+      else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+        if (depth === 0) return keys;
+        depth--;
+      } else if (c === COMMA && depth === 0) break;
+      i++;
+    }
+    i++;
+  }
+}
+
+/** Turns the marks of a parsed value into values, in place. */
+function unmark(value: unknown, text: string, objects: number[]): unknown {
+  if (typeof value === 'string') {
+    return value.charCodeAt(0) === 0 ? numberFromText(value.slice(1)) : value;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const element: unknown = value[i];
+      if (typeof element === 'object' ? element !== null : typeof element === 'string') {
+        value[i] = unmark(element, text, objects);
+      }
+    }
     return value;
   }
-  return new JsonDecimal(text);
+  const object = value as Record<string, unknown>;
+  const keys = Object.keys(object);
+  for (let i = 0; i < keys.length; i++) {
+    const member = object[keys[i]];
+    if (typeof member === 'object' ? member !== null : typeof member === 'string') {
+      object[keys[i]] = unmark(member, text, objects);
+    }
+  }
+  if (hasOwn.call(object, ORDER_MEMBER)) {
+    const place = object[ORDER_MEMBER] as number;
+    delete object[ORDER_MEMBER];
+    withKeyOrder(object, keysInText(text, objects[place * 2]));
+  }
+  return object;
 }
 
 /**
- * Decodes a reply text. Throws `JsonDecodeError` (a `SyntaxError`) on text that is not JSON and on
- * a whole number beyond the safe integer range.
+ * The exact parser, for the rare text in which a string holds U+0000 (which the marks use). It
+ * gives what the quick path gives.
+ */
+function parseExact(text: string): unknown {
+  const n = text.length;
+  let i = 0;
+
+  const parseValue = (): unknown => {
+    i = nextNonSpace(text, i);
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) return parseString();
+    if (c === OPEN_BRACE) {
+      i++;
+      const object: Record<string, unknown> = {};
+      const keys: string[] = [];
+      let indexKeys = false;
+      i = nextNonSpace(text, i);
+      if (text.charCodeAt(i) === CLOSE_BRACE) {
+        i++;
+        return object;
+      }
+      for (;;) {
+        i = nextNonSpace(text, i);
+        if (text.charCodeAt(i) !== QUOTE) throw notJson(i);
+        const key = parseString();
+        i = nextNonSpace(text, i);
+        if (text.charCodeAt(i) !== COLON) throw notJson(i);
+        i++;
+        const member = parseValue();
+        if (!hasOwn.call(object, key)) {
+          keys.push(key);
+          if (!indexKeys && INDEX_KEY.test(key)) indexKeys = true;
+        }
+        setMember(object, key, member);
+        i = nextNonSpace(text, i);
+        const d = text.charCodeAt(i++);
+        if (d === CLOSE_BRACE) break;
+        if (d !== COMMA) throw notJson(i - 1);
+      }
+      if (indexKeys) withKeyOrder(object, keys);
+      return object;
+    }
+    if (c === OPEN_BRACKET) {
+      i++;
+      const array: unknown[] = [];
+      i = nextNonSpace(text, i);
+      if (text.charCodeAt(i) === CLOSE_BRACKET) {
+        i++;
+        return array;
+      }
+      for (;;) {
+        array.push(parseValue());
+        i = nextNonSpace(text, i);
+        const d = text.charCodeAt(i++);
+        if (d === CLOSE_BRACKET) break;
+        if (d !== COMMA) throw notJson(i - 1);
+      }
+      return array;
+    }
+    if (c === MINUS || (c >= DIGIT_0 && c <= DIGIT_9)) {
+      NUMBER_AT.lastIndex = i;
+      const found = NUMBER_AT.exec(text);
+      if (found === null) throw notJson(i);
+      i += found[0].length;
+      return numberFromText(found[0]);
+    }
+    for (const [word, literal] of LITERALS) {
+      if (text.startsWith(word, i)) {
+        i += word.length;
+        return literal;
+      }
+    }
+    throw notJson(i);
+  };
+
+  const parseString = (): string => {
+    const end = stringEnd(text, i);
+    if (end === -1) throw notJson(i);
+    let value: string;
+    try {
+      value = JSON.parse(text.slice(i, end + 1)) as string;
+    } catch {
+      throw notJson(i);
+    }
+    i = end + 1;
+    return value;
+  };
+
+  const value = parseValue();
+  if (nextNonSpace(text, i) < n) throw notJson(i);
+  return value;
+}
+
+const NUMBER_AT = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const LITERALS: [string, unknown][] = [
+  ['true', true],
+  ['false', false],
+  ['null', null],
+];
+
+/**
+ * Decodes a reply text. Throws `JsonDecodeError` (a `SyntaxError`) on text that is not JSON; the
+ * message never quotes the text.
  */
 export function decodeJson(text: string): unknown {
+  if (text.indexOf(NUL_ESCAPE) !== -1) return parseExact(text);
+  const marked = mark(text);
+  let value: unknown;
   try {
-    if (!hasDecimalNumbers(text)) return JSON.parse(text);
-    return losslessParse(text, undefined, {
-      parseNumber,
-      onDuplicateKey: ({ newValue }) => newValue,
-    });
-  } catch (error) {
-    if (error instanceof JsonDecodeError) throw error;
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new JsonDecodeError(`The reply is not valid JSON: ${reason}`, { cause: error });
+    value = JSON.parse(marked === null ? text : marked.text);
+  } catch {
+    throw notJson();
   }
+  return marked === null ? value : unmark(value, text, marked.objects);
 }
 
 function hasToJson(value: object): value is { toJson(): unknown } {
@@ -183,10 +522,10 @@ function encodeValue(value: unknown, parts: string[]): void {
     parts.push(JSON.stringify(value));
   } else if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new TypeError(`Cannot write ${value} as JSON`);
-    parts.push(String(value));
+    parts.push(Object.is(value, -0) ? '-0' : String(value));
   } else if (typeof value === 'boolean') {
     parts.push(value ? 'true' : 'false');
-  } else if (value instanceof JsonDecimal) {
+  } else if (value instanceof JsonDecimal || value instanceof JsonUnsafeInteger) {
     parts.push(value.text);
   } else if (Array.isArray(value)) {
     parts.push('[');
@@ -202,12 +541,13 @@ function encodeValue(value: unknown, parts: string[]): void {
     }
     parts.push('{');
     let first = true;
-    for (const key of Object.keys(value)) {
-      const member = (value as Record<string, unknown>)[key];
+    const keys = jsonKeys(value);
+    for (let i = 0; i < keys.length; i++) {
+      const member = (value as Record<string, unknown>)[keys[i]];
       if (member === undefined) continue;
       if (!first) parts.push(',');
       first = false;
-      parts.push(JSON.stringify(key), ':');
+      parts.push(JSON.stringify(keys[i]), ':');
       encodeValue(member, parts);
     }
     parts.push('}');

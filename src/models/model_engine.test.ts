@@ -51,7 +51,7 @@ const readings: [string, (shape: Shape) => Field, unknown[]][] = [
   [
     'any as text',
     () => anyAsText,
-    ['5', '5', '5.5', '5', 'true', 'null', 'null', '{"name":"x"}', '[]'],
+    ['5', '5', '5.5', '5e0', 'true', 'null', 'null', '{"name":"x"}', '[]'],
   ],
   [
     'object',
@@ -139,7 +139,7 @@ describe('arrays of records', () => {
 
   test.each(shapes)('an element that is a string fails in the %s shape', (shape) => {
     expect(() => Lists[shape].fromJson(decodeJson('{"items":["a"]}'))).toThrow(
-      /not the text "a" \(at items\[0\]\)/,
+      /not a text \(at items\[0\]\)/,
     );
   });
 });
@@ -158,7 +158,7 @@ describe('arrays of texts', () => {
     expect(pictures.imagesB?.[0]).toBe('a.jpg');
     expect(pictures.imagesB?.length).toBe(2);
     expect(() => pictures.imagesB?.[1]).toThrow(
-      /element 1 of "images_b" is the number 5, not a text/,
+      /element 1 of "images_b" is a whole number, not a text/,
     );
     expect(pictures.toJson()).toEqual({ images_b: ['a.jpg', 5] });
   });

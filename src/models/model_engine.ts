@@ -19,16 +19,22 @@
  *   through its own `toJson`).
  *
  * A value of another JSON type than its key's fails the reading with a `ModelReadError` that names
- * the file, the record, the key and the path from the top of the reply. Whole numbers are JS
- * numbers; a number written with a fraction or exponent arrives from `decodeJson` as a
- * `JsonDecimal`, so `3.0` is refused where a whole number is read. (A map made by `JSON.parse`
- * cannot tell `3.0` from `3`: read replies decoded by `decodeJson`.)
+ * the file, the record, the key, the path from the top of the reply and the JSON type found, never
+ * the value (replies carry tokens, and these errors reach the log). Whole numbers are JS numbers;
+ * a number written with a fraction or exponent arrives from `decodeJson` as a `JsonDecimal`, so
+ * `3.0` is refused where a whole number is read, and a whole number beyond the safe range as a
+ * `JsonUnsafeInteger`, refused wherever a number is read. (A map made by `JSON.parse` cannot tell
+ * `3.0` from `3`: read replies decoded by `decodeJson`.)
+ *
+ * Reading makes each record without running its constructors and sets its members in key order,
+ * so that every record of a class has the same shape however the classes were compiled.
  */
 import {
   encodeJson,
   isJsonObject,
   JsonDecimal,
   type JsonObject,
+  JsonUnsafeInteger,
   type JsonValue,
 } from './json_codec';
 
@@ -165,7 +171,7 @@ export type RecordInstance<Fs extends Fields, S extends Shape, N extends Naming>
   Fs,
   S,
   N
-> & { toJson(): JsonOf<Fs, S> };
+> & { toJson(): JsonOf<Fs, S>; toJSON(): JsonOf<Fs, S> };
 
 export interface LocalRecordClass<Fs extends Fields, S extends Shape, N extends Naming> {
   new (init?: Partial<Members<Fs, S, N>>): RecordInstance<Fs, S, N>;
@@ -201,10 +207,15 @@ type AllFields<B, Own extends Fields> = BaseFields<B> & Own extends infer F exte
   ? { [K in keyof F]: F[K] }
   : never;
 
-/** Root of every record; `encodeJson` writes a record through its `toJson`. */
+/** Root of every record; `encodeJson` and `JSON.stringify` write a record through its `toJson`. */
 export class ModelRecord {
   toJson(): object {
     return {};
+  }
+
+  /** So that `JSON.stringify` writes the record's keys, never its member names. */
+  toJSON(): object {
+    return this.toJson();
   }
 }
 
@@ -256,16 +267,15 @@ export class ModelReadError extends TypeError {
   }
 }
 
+/** The JSON type of a value, in words; never the value itself. */
 function describeValue(value: unknown): string {
   if (value === undefined) return 'nothing (the key is missing)';
   if (value === null) return 'null';
-  if (typeof value === 'string') {
-    const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
-    return `the text ${JSON.stringify(shown)}`;
-  }
-  if (typeof value === 'number') return `the number ${value}`;
-  if (typeof value === 'boolean') return `the flag ${value}`;
-  if (value instanceof JsonDecimal) return `the number ${value.text}`;
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number') return 'a whole number';
+  if (typeof value === 'boolean') return 'a flag';
+  if (value instanceof JsonDecimal) return 'a number with a fraction or exponent';
+  if (value instanceof JsonUnsafeInteger) return 'a whole number beyond the safe integer range';
   if (Array.isArray(value)) return 'an array';
   return `a ${typeof value === 'object' ? 'JSON object' : typeof value}`;
 }
@@ -275,7 +285,7 @@ const EXPECTED: Record<Field['kind'], string> = {
   wholeNumber: 'a whole number (a JSON number without fraction or exponent)',
   flag: 'a flag (true or false)',
   untyped: 'any JSON value',
-  anyAsText: 'any JSON value',
+  anyAsText: 'any JSON value that has an exact value',
   arrayOfTexts: 'an array of texts',
   object: 'a JSON object',
   arrayOf: 'an array of JSON objects',
@@ -286,6 +296,10 @@ interface CompiledField {
   readonly member: string;
   readonly kind: Field['kind'];
   readonly record?: () => AnyRecordClass;
+  /** The key names a member of every object ("toString"): look it up as an own key only. */
+  readonly inherited: boolean;
+  /** The reader of the nested record, found at its first use. */
+  nested?: Reader;
 }
 
 interface Definition {
@@ -297,8 +311,11 @@ interface Definition {
 
 type Mutable = Record<string, unknown>;
 
-/** Given to a constructor by the reader, which then sets every member itself, in the same order. */
-const READING: Mutable = {};
+/** How the records of one class are read: found once per class, used for every row. */
+interface Reader {
+  readonly def: Definition;
+  readonly prototype: object;
+}
 
 const definitions = new WeakMap<object, Definition>();
 
@@ -322,10 +339,26 @@ function definitionOf(recordClass: unknown): Definition {
   return definition;
 }
 
+const readers = new WeakMap<object, Reader>();
+
+function readerFor(recordClass: AnyRecordClass): Reader {
+  let reader = readers.get(recordClass);
+  if (reader === undefined) {
+    reader = { def: definitionOf(recordClass), prototype: recordClass.prototype as object };
+    readers.set(recordClass, reader);
+  }
+  return reader;
+}
+
+function nestedReader(field: CompiledField): Reader {
+  return (field.nested ??= readerFor(field.record!()));
+}
+
 const hasOwn = Object.prototype.hasOwnProperty;
 
-function lookUp(json: JsonObject, key: string): unknown {
-  return hasOwn.call(json, key) ? json[key] : undefined;
+function lookUp(json: JsonObject, field: CompiledField): unknown {
+  if (!field.inherited) return json[field.key];
+  return hasOwn.call(json, field.key) ? json[field.key] : undefined;
 }
 
 function fail(def: Definition, field: CompiledField, value: unknown): never {
@@ -337,9 +370,9 @@ function fail(def: Definition, field: CompiledField, value: unknown): never {
   );
 }
 
-function readNested(recordClass: AnyRecordClass, value: JsonObject, path: Path): ModelRecord {
+function readNested(reader: Reader, value: JsonObject, path: Path): ModelRecord {
   try {
-    return readRecord(recordClass, value);
+    return readWith(reader, value);
   } catch (error) {
     if (error instanceof ModelReadError) error.prependPath(...path);
     throw error;
@@ -350,7 +383,7 @@ function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (value instanceof JsonDecimal) return String(value.value);
+  if (value instanceof JsonDecimal) return value.text;
   return encodeJson(value);
 }
 
@@ -363,8 +396,8 @@ function isIndex(prop: string, length: number): boolean {
 }
 
 /**
- * The array itself, seen as a list of texts: the reading does not look at the elements, and an
- * element that is not a text fails where it is taken.
+ * The array seen as a list of texts, for an array that holds something else too: the reading does
+ * not fail for it, and an element that is not a text fails where it is taken.
  */
 function textListView(source: unknown[], def: Definition, key: string): string[] {
   const view = new Proxy(source, {
@@ -399,24 +432,28 @@ function readValue(def: Definition, field: CompiledField, value: unknown): unkno
     case 'untyped':
       return value === undefined ? null : value;
     case 'anyAsText':
+      if (value instanceof JsonUnsafeInteger) return fail(def, field, value);
       return textForm(value);
     case 'arrayOfTexts':
-      if (Array.isArray(value)) return textListView(value, def, field.key);
-      return fail(def, field, value);
+      if (!Array.isArray(value)) return fail(def, field, value);
+      for (let i = 0; i < value.length; i++) {
+        if (typeof value[i] !== 'string') return textListView(value, def, field.key);
+      }
+      return value;
     case 'object':
       if (value === undefined || value === null) return null;
-      if (isJsonObject(value)) return readNested(field.record!(), value, [field.key]);
+      if (isJsonObject(value)) return readNested(nestedReader(field), value, [field.key]);
       return fail(def, field, value);
     case 'arrayOf': {
       if (value === undefined || value === null) return null;
       if (!Array.isArray(value)) return fail(def, field, value);
-      const recordClass = field.record!();
+      const reader = nestedReader(field);
       const nullable = def.shape === 'generated';
       const list: (ModelRecord | null)[] = [];
       for (let i = 0; i < value.length; i++) {
         const element: unknown = value[i];
         if (isJsonObject(element)) {
-          list.push(readNested(recordClass, element, [field.key, i]));
+          list.push(readNested(reader, element, [field.key, i]));
         } else if (element === null && nullable) {
           list.push(null);
         } else {
@@ -435,7 +472,11 @@ function readValue(def: Definition, field: CompiledField, value: unknown): unkno
 }
 
 function readRecord(recordClass: AnyRecordClass, json: unknown): ModelRecord {
-  const def = definitionOf(recordClass);
+  return readWith(readerFor(recordClass), json);
+}
+
+function readWith(reader: Reader, json: unknown): ModelRecord {
+  const def = reader.def;
   if (!isJsonObject(json)) {
     throw new ModelReadError(
       def.scope,
@@ -445,18 +486,18 @@ function readRecord(recordClass: AnyRecordClass, json: unknown): ModelRecord {
     );
   }
   const fields = def.fields;
-  const record = new (recordClass as unknown as new (init: Mutable) => Mutable)(READING);
+  const record = Object.create(reader.prototype) as Mutable;
   if (def.shape === 'generated') {
     // Every key is looked up and tested before any member is set.
     const values: unknown[] = new Array(fields.length);
     for (let i = 0; i < fields.length; i++) {
-      values[i] = readValue(def, fields[i], lookUp(json, fields[i].key));
+      values[i] = readValue(def, fields[i], lookUp(json, fields[i]));
     }
     for (let i = 0; i < fields.length; i++) record[fields[i].member] = values[i];
   } else {
     for (let i = 0; i < fields.length; i++) {
       const field = fields[i];
-      record[field.member] = readValue(def, field, lookUp(json, field.key));
+      record[field.member] = readValue(def, field, lookUp(json, field));
     }
   }
   return record as unknown as ModelRecord;
@@ -494,7 +535,7 @@ function writeRecord(recordClass: object, record: ModelRecord): Record<string, u
   return out;
 }
 
-const RESERVED_MEMBERS = new Set(['toJson', 'constructor', '__proto__', 'prototype']);
+const RESERVED_MEMBERS = new Set(['toJson', 'toJSON', 'constructor', '__proto__', 'prototype']);
 
 function defineRecord(
   scope: string,
@@ -512,6 +553,7 @@ function defineRecord(
     member: naming === 'keys' ? key : memberName(key),
     kind: own[key].kind,
     record: (own[key] as Partial<ObjectField>).record,
+    inherited: key in Object.prototype,
   }));
   const fields = [...inherited, ...ownFields];
   const keys = new Set<string>();
@@ -528,7 +570,6 @@ function defineRecord(
   const Defined = class extends Parent {
     constructor(init?: Mutable) {
       super(init);
-      if (init === READING) return;
       const self = this as unknown as Mutable;
       for (const field of ownFields) self[field.member] = init?.[field.member] ?? null;
     }
