@@ -1,12 +1,12 @@
-// Measures how long reading a 1,000-row reply takes: decoding the text and building the models.
-// The TypeScript sources of src/models are transpiled with the project's own `typescript` into
-// node_modules/.cache/bench_models and run from there, so plain node is enough.
+// Measures reading a 1,000-row reply (decoding the text and building the models) against the
+// engine's own JSON.parse of the same text, on the code the Android bundle runs: src/models is
+// compiled by Babel with the project's babel.config.js and an android caller, as Metro does, into
+// node_modules/.cache/bench_models, and run from there with plain node.
 //
 //   npm run bench:models
 //
-// The budget (10 ms, median) is for reading the place list's decoded reply into its models, which
-// is what `fromJson` does for every reply; the script exits with 1 when it is exceeded. Decoding
-// the text is shown beside it, and so is the two together, against the same 10 ms.
+// For each reply the two are timed in turns in one process; the script prints both medians and
+// their ratio, and exits with 1 when a ratio is above the target.
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
@@ -14,14 +14,24 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const ts = require('typescript');
+const babel = require('@babel/core');
 
-const BUDGET_MS = 10;
+const TARGET_RATIO = 3;
 const ROWS = 1000;
-const WARM_UP = 30;
-const RUNS = 100;
+const WARM_UP = 15;
+const RUNS = 41;
 
-function transpileModels() {
+// What Metro hands Babel when it builds the Android release bundle.
+const ANDROID_CALLER = {
+  name: 'metro',
+  bundler: 'metro',
+  platform: 'android',
+  isDev: false,
+  isServer: false,
+  supportsStaticESM: false,
+};
+
+function compileModels() {
   const source = join(root, 'src', 'models');
   const out = join(root, 'node_modules', '.cache', 'bench_models');
   rmSync(out, { recursive: true, force: true });
@@ -32,17 +42,18 @@ function transpileModels() {
     });
   for (const file of walk(source)) {
     if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
-    const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
-      fileName: file,
-      compilerOptions: {
-        module: ts.ModuleKind.CommonJS,
-        target: ts.ScriptTarget.ES2022,
-        esModuleInterop: true,
-      },
+    const { code } = babel.transformSync(readFileSync(file, 'utf8'), {
+      filename: file,
+      cwd: root,
+      root,
+      configFile: join(root, 'babel.config.js'),
+      babelrc: false,
+      caller: ANDROID_CALLER,
+      sourceMaps: false,
     });
     const target = join(out, relative(source, file)).replace(/\.ts$/, '.js');
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, outputText);
+    writeFileSync(target, code);
   }
   return (path) => require(join(out, path));
 }
@@ -78,7 +89,7 @@ function placeRow(i) {
   };
 }
 
-function placeList(rows) {
+function placeList(rows, extra = {}) {
   return JSON.stringify({
     status: true,
     result: Array.from({ length: rows }, (_, i) => placeRow(i)),
@@ -99,10 +110,11 @@ function placeList(rows) {
       total: rows,
       sumtotal: rows,
     },
+    ...extra,
   });
 }
 
-// The staff's SOS chat list sends "lat" and "lng" as numbers with fractions: the exact path.
+// The staff's SOS chat list sends "lat" and "lng" as numbers with fractions.
 function sosChatList(rows) {
   const data = Array.from({ length: rows }, (_, i) => ({
     id: i,
@@ -122,66 +134,67 @@ function sosChatList(rows) {
   return JSON.stringify({ code: 200, data, message: 'success' }).replace(/"@([\d.]+)"/g, '$1');
 }
 
-function measure(run) {
-  for (let i = 0; i < WARM_UP; i++) run();
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+const median = (times) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+/** Times `a` and `b` in turns, so that both see the same state of the machine. */
+function interleaved(a, b) {
+  for (let i = 0; i < WARM_UP; i++) {
+    a();
+    b();
   }
-  times.sort((a, b) => a - b);
-  return {
-    median: times[Math.floor(RUNS / 2)],
-    p90: times[Math.floor(RUNS * 0.9)],
-    max: times[RUNS - 1],
-  };
+  const timesA = [];
+  const timesB = [];
+  for (let i = 0; i < RUNS; i++) {
+    const first = i % 2 === 0 ? a : b;
+    const second = first === a ? b : a;
+    let start = performance.now();
+    first();
+    const t1 = performance.now() - start;
+    start = performance.now();
+    second();
+    const t2 = performance.now() - start;
+    (first === a ? timesA : timesB).push(t1);
+    (first === a ? timesB : timesA).push(t2);
+  }
+  return [median(timesA), median(timesB)];
 }
 
-const load = transpileModels();
+const load = compileModels();
 const { decodeJson } = load('json_codec.js');
 const { ListPlaceModel } = load('place/list_place.js');
 const { StaffsoschatlistModel } = load('chat/staffsoschatlistModel.js');
 
 const cases = [
-  ['place list', placeList(ROWS), ListPlaceModel, true],
-  ['staff SOS chat list (fractions)', sosChatList(ROWS), StaffsoschatlistModel, false],
-];
+  ['place list, whole numbers only', placeList(ROWS), ListPlaceModel],
+  ['place list, one ignored fraction', placeList(ROWS, { elapsed: '@0.0421' }), ListPlaceModel],
+  ['staff SOS chat list, fractions', sosChatList(ROWS), StaffsoschatlistModel],
+].map(([name, text, Model]) => [name, text.replace(/"@([\d.]+)"/g, '$1'), Model]);
 
-const format = (ms) => ms.toFixed(2).padStart(7);
-const verdicts = [];
+console.log(
+  `Decode + read of ${ROWS}-row replies against JSON.parse of the same text: median of ${RUNS} ` +
+    `runs each, in turns, after ${WARM_UP} warm-up runs (node ${process.version}, Babel android build)`,
+);
+console.log(
+  `${'reply'.padEnd(36)}${'KiB'.padStart(6)}${'read ms'.padStart(10)}${'parse ms'.padStart(10)}${'ratio'.padStart(8)}`,
+);
 let failed = false;
-console.log(
-  `Reading ${ROWS}-row replies: ${RUNS} runs after ${WARM_UP} warm-up runs, in ms (node ${process.version})`,
-);
-console.log(
-  `${'reply'.padEnd(34)}${'step'.padEnd(16)}${'median'.padStart(7)}${'p90'.padStart(8)}${'max'.padStart(8)}`,
-);
-for (const [name, text, Model, budgeted] of cases) {
-  const decoded = decodeJson(text);
-  const model = Model.fromJson(decoded);
+for (const [name, text, Model] of cases) {
+  const model = Model.fromJson(decodeJson(text));
   const rows = (model.result ?? model.data).length;
   if (rows !== ROWS) throw new Error(`${name}: read ${rows} rows`);
-  const steps = [
-    ['decodeJson', () => decodeJson(text)],
-    ['fromJson', () => Model.fromJson(decoded)],
-    ['both', () => Model.fromJson(decodeJson(text))],
-  ];
-  console.log(`${name} (${(text.length / 1024).toFixed(0)} KiB of text)`);
-  for (const [step, run] of steps) {
-    const { median, p90, max } = measure(run);
-    console.log(
-      `${''.padEnd(34)}${step.padEnd(16)}${format(median)} ${format(p90)} ${format(max)}`,
-    );
-    if (!budgeted || step === 'decodeJson') continue;
-    const within = median < BUDGET_MS;
-    if (step === 'fromJson' && !within) failed = true;
-    const what = step === 'fromJson' ? 'reading the models' : 'decoding and reading';
-    verdicts.push(
-      `${within ? 'within' : 'OVER'} ${BUDGET_MS} ms: ${what} of the ${name}, median ${median.toFixed(2)} ms`,
-    );
-  }
+  const [read, parse] = interleaved(
+    () => Model.fromJson(decodeJson(text)),
+    () => JSON.parse(text),
+  );
+  const ratio = read / parse;
+  if (ratio > TARGET_RATIO) failed = true;
+  console.log(
+    `${name.padEnd(36)}${(text.length / 1024).toFixed(0).padStart(6)}${read.toFixed(2).padStart(10)}` +
+      `${parse.toFixed(2).padStart(10)}${`${ratio.toFixed(2)}×`.padStart(8)}` +
+      (ratio > TARGET_RATIO ? `  OVER ${TARGET_RATIO}×` : ''),
+  );
 }
-for (const verdict of verdicts) console.log(verdict);
-console.log(failed ? 'FAIL' : 'OK');
+console.log(
+  failed ? `FAIL: above ${TARGET_RATIO}× JSON.parse` : `OK: within ${TARGET_RATIO}× JSON.parse`,
+);
 process.exit(failed ? 1 : 0);
