@@ -1,3 +1,13 @@
+// The pages of the root stack. Only the first page of a first run (language) and of a later
+// run (the lock) are in the first bundle; every other page belongs to a family whose code is
+// fetched when one of its pages first opens (on the web a bundle of its own; on the phone all
+// is in one bundle and nothing changes).
+//
+// A new page joins a family in one line, in that family's file under src/pages/:
+//     export { NewsPage } from '../ui/news/news_page';
+// and its name in the family's `pages(...)` below (the compiler rejects a name the family file
+// does not export). A new family is a new file in src/pages/ and one `pageFamily` line here.
+// Never import a page of a family anywhere else eagerly: it would join the first bundle.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -5,24 +15,21 @@ import {
   TransparentRoutePage,
   transparentRouteScreenOptions,
 } from './components/transparent_route';
-import { UiGalleryPage } from './components/ui_gallery';
+import { hasUiGallery } from './components/ui_gallery';
+import { pageFamily } from './page_family';
 import type { RootStackParamList } from './routes';
-import { NavigatorPage } from './ui/navigator/navigator';
 import { LanguagePage } from './ui/language/language_page';
-import { ConsentPage } from './ui/consent/consent_page';
 import { LocalAuthPage } from './ui/local_auth/local_auth_page';
-import { LoginPage } from './ui/login/login_page';
-import { RegisterPage } from './ui/register/register_page';
-import { OTPPage } from './ui/register/otp_page';
-import { ForgotPasswordPage } from './ui/forgot_password/forgot_password_page';
-import { ChangePassword } from './ui/change_password/change_password';
-import { SetProfilePage } from './ui/profile/set_profile_page';
-import { EditProfilePage } from './ui/profile/edit_profile_page';
-import { SchoolList } from './ui/school/school_list';
-import { QAPopup } from './ui/qa/qa_popup';
-import { EmergencyCallPage } from './ui/emergency/emergency_call_page';
-import { GamePage } from './ui/game/game_page';
 import { slideUpScreenOptions } from './ui/profile/slide_up_route';
+
+export const families = {
+  account: pageFamily(() => import('./pages/account')),
+  shell: pageFamily(() => import('./pages/shell')),
+  profile: pageFamily(() => import('./pages/profile')),
+  emergency: pageFamily(() => import('./pages/emergency')),
+  game: pageFamily(() => import('./pages/game')),
+  gallery: pageFamily(() => import('./pages/gallery')),
+};
 
 type Screens = {
   [K in Exclude<keyof RootStackParamList, 'UiGalleryPage'>]: ComponentType<never>;
@@ -33,23 +40,21 @@ type Screens = {
 // The pages of the root stack, by name.
 export const screens: Screens = {
   LanguagePage,
-  ConsentPage,
   LocalAuthPage,
-  NavigatorPage,
-  LoginPage,
-  RegisterPage,
-  OTPPage,
-  ForgotPasswordPage,
-  ChangePassword,
-  SetProfilePage,
-  EditProfilePage,
-  SchoolList,
-  QAPopup,
-  EmergencyCallPage,
-  GamePage,
   TransparentRoute: TransparentRoutePage,
-  // Present only where the gallery module exists (the web build and tests).
-  ...(UiGalleryPage ? { UiGalleryPage } : {}),
+  ...families.account.pages(
+    'ConsentPage',
+    'LoginPage',
+    'RegisterPage',
+    'OTPPage',
+    'ForgotPasswordPage',
+    'SchoolList',
+  ),
+  ...families.shell.pages('NavigatorPage'),
+  ...families.profile.pages('SetProfilePage', 'EditProfilePage', 'ChangePassword', 'QAPopup'),
+  ...families.emergency.pages('EmergencyCallPage'),
+  ...families.game.pages('GamePage'),
+  ...(hasUiGallery ? families.gallery.pages('UiGalleryPage') : {}),
 };
 
 export const screenOptions: Partial<

@@ -1,4 +1,2 @@
-import type { ComponentType } from 'react';
-
 // Phone builds carry no gallery.
-export const UiGalleryPage: ComponentType<never> | null = null;
+export const hasUiGallery = false;

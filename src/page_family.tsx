@@ -1,0 +1,117 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { accentOrange } from './components/data_loading';
+import { NativeBackButton } from './components/native_back_button';
+import { allTranslations } from './util/locale/all_translation';
+
+// What a family shows while its code arrives, and when it could not be fetched.
+export type FamilyLoadingProps = { failed: false } | { failed: true; retry: () => void };
+
+export function PageLoading(props: FamilyLoadingProps) {
+  if (!props.failed) {
+    return (
+      <View style={styles.page} testID="page-loading">
+        <ActivityIndicator size="large" color={accentOrange} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="page-loading-failed">
+      <View style={styles.back}>
+        <NativeBackButton caption="" color={accentOrange} />
+      </View>
+      <Pressable testID="page-loading-retry" accessibilityRole="button" onPress={props.retry}>
+        <Text style={styles.message}>{allTranslations.text('fail')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type Page = ComponentType<never>;
+
+export interface PageFamily<M> {
+  // Screens for the named pages of the family, under the same names.
+  pages<K extends keyof M & string>(...names: K[]): Record<K, Page>;
+  // Starts fetching the family's code without opening a page.
+  preload(): Promise<M>;
+}
+
+// A group of pages whose code is fetched together when the first of them opens. On the web
+// `load` is an `import()`, so the family is its own bundle; on the phone everything is in one
+// bundle, and the family is loaded at once so that its pages open without a loading view.
+export function pageFamily<M>(
+  load: () => Promise<M>,
+  Loading: ComponentType<FamilyLoadingProps> = PageLoading,
+  eager: boolean = Platform.OS !== 'web',
+): PageFamily<M> {
+  let loaded: M | null = null;
+  let pending: Promise<M> | null = null;
+
+  const preload = (): Promise<M> => {
+    // A failed fetch is forgotten, so the next open tries again.
+    pending ??= load().then(
+      (m) => (loaded = m),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  if (eager) preload().catch((e: unknown) => console.error('Pages failed to load', e));
+
+  const screen = (name: keyof M & string): Page => {
+    function FamilyPage(props: object) {
+      const [module, setModule] = useState<M | null>(loaded);
+      const [failed, setFailed] = useState(false);
+      const [attempt, setAttempt] = useState(0);
+
+      useEffect(() => {
+        if (module) return;
+        let live = true;
+        preload().then(
+          (m) => live && setModule(m),
+          (e: unknown) => {
+            console.warn(`${name} failed to load`, e);
+            if (live) setFailed(true);
+          },
+        );
+        return () => {
+          live = false;
+        };
+      }, [module, attempt]);
+
+      if (module) {
+        const Target = module[name] as ComponentType<object>;
+        return <Target {...props} />;
+      }
+      if (failed) {
+        return (
+          <Loading
+            failed
+            retry={() => {
+              setFailed(false);
+              setAttempt((a) => a + 1);
+            }}
+          />
+        );
+      }
+      return <Loading failed={false} />;
+    }
+    FamilyPage.displayName = name;
+    return FamilyPage as Page;
+  };
+
+  return {
+    pages: (...names) =>
+      Object.fromEntries(names.map((n) => [n, screen(n)])) as Record<(typeof names)[number], Page>,
+    preload,
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  back: { position: 'absolute', top: 40, left: 8 },
+  message: { color: '#242424', fontSize: 16, padding: 24, textAlign: 'center' },
+});

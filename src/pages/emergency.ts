@@ -1,0 +1,2 @@
+// Emergency numbers.
+export { EmergencyCallPage } from '../ui/emergency/emergency_call_page';

@@ -1,0 +1,2 @@
+// Phone builds carry no gallery.
+export const UiGalleryPage = null;

@@ -1,0 +1,2 @@
+// The mini-game.
+export { GamePage } from '../ui/game/game_page';
