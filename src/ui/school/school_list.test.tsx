@@ -17,6 +17,7 @@ const reply = (...names: string[]) => ({
     result: names.map((school_name, i) => ({ school_id: String(100 + i), school_name })),
   },
 });
+const refusal = { body: { status: false, message: 'Search is down' } };
 
 // What the opener shows: the kind of answer (the profile editor's or the sign-up form's) and the
 // school.
@@ -32,43 +33,65 @@ const backend = setUpPageTests('en');
 const open = (isEditProfile: boolean) =>
   openForResult(resultOpener('SchoolList', { isEditProfile }, answerText), { SchoolList });
 
+async function searchFor(text: string) {
+  fireEvent.changeText(screen.getByTestId('school-search'), text);
+  await act(async () => fireEvent.press(screen.getByTestId('school-search-button')));
+  await settle();
+}
+
 describe('the school picker', () => {
   test.each([
-    [false, 'sign-up 101 Chom Thong'],
-    [true, 'profile 101 Chom Thong'],
+    [false, 'sign-up 101 Chom <Thong>'],
+    [true, 'profile 101 Chom <Thong>'],
   ])('opened from the profile editor: %s; a tap answers %s', async (fromProfile, expected) => {
-    backend.reply(SCHOOLS, reply('Pak Chong', 'Chom Thong'));
+    backend.reply(SCHOOLS, reply('Pak Chong', 'Chom &lt;Thong&gt;'));
     const ref = await open(fromProfile);
     expect(backend.fieldsOf(SCHOOLS)).toEqual([[['search', '']]]);
+    expect(screen.getByTestId('school-item-1')).toHaveTextContent('Chom <Thong>');
     await act(async () => fireEvent.press(screen.getByTestId('school-item-1')));
     await settle();
     expect(routeNames(ref)).toEqual(['RegisterPage']);
-    expect(screen.getByTestId('answer')).toHaveTextContent(expected);
+    // The record carries the name as the backend sent it.
+    expect(screen.getByTestId('answer')).toHaveTextContent(
+      expected.replace('<Thong>', '&lt;Thong&gt;'),
+    );
+  });
+
+  test('the first failure keeps the white busy page without a header', async () => {
+    backend.reply(SCHOOLS, refusal);
+    await open(false);
+    expect(screen.getByTestId('school-list-busy')).toBeTruthy();
+    expect(screen.queryByTestId('header-image')).toBeNull();
+  });
+
+  test('typing does not search; the picture sends the text as typed; a failure and back', async () => {
+    backend.reply(SCHOOLS, reply('Everything'));
+    await open(false);
+    fireEvent.changeText(screen.getByTestId('school-search'), ' Pak ');
+    await settle();
+    expect(backend.fieldsOf(SCHOOLS)).toHaveLength(1);
+    backend.reply(SCHOOLS, refusal);
+    await act(async () => fireEvent.press(screen.getByTestId('school-search-button')));
+    await settle();
+    expect(backend.fieldsOf(SCHOOLS)[1]).toEqual([['search', ' Pak ']]);
+    expect(screen.getByTestId('school-list-failure')).toHaveTextContent('Search is down');
+    backend.reply(SCHOOLS, reply());
+    await searchFor('zzz');
+    expect(screen.queryByTestId('school-list-failure')).toBeNull();
+    expect(screen.queryByTestId('school-item-0')).toBeNull();
   });
 
   test('a slow reply to an older search never replaces the newer list', async () => {
     backend.reply(SCHOOLS, reply('Everything'));
     await open(false);
     const releaseOld = backend.hold(SCHOOLS);
-    fireEvent.changeText(screen.getByTestId('school-search'), 'P');
-    await settle();
+    await searchFor('P');
     backend.reply(SCHOOLS, reply('Pak Chong'));
-    fireEvent.changeText(screen.getByTestId('school-search'), 'Pa');
-    await settle();
+    await searchFor('Pa');
     expect(screen.getByTestId('school-item-0')).toHaveTextContent('Pak Chong');
     backend.reply(SCHOOLS, reply('Stale'));
     releaseOld();
     await settle();
     expect(screen.getByTestId('school-item-0')).toHaveTextContent('Pak Chong');
-    expect(backend.fieldsOf(SCHOOLS).map((f) => f[0][1])).toEqual(['', 'P', 'Pa']);
-  });
-
-  test.each([
-    ['a refusal', { body: { status: false, message: 'no' } }],
-    ['no answer', 'reject' as const],
-  ])('%s shows the empty list', async (_name, answer) => {
-    backend.reply(SCHOOLS, answer);
-    await open(false);
-    expect(screen.getByTestId('data-not-found')).toBeTruthy();
   });
 });

@@ -1,99 +1,176 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-import { DataLoading } from '../../components/data_loading';
-import { DataNotFound } from '../../components/data_not_found';
+import { accentOrange } from '../../components/data_loading';
 import { HeaderImage } from '../../components/header_image';
+import { useControllerText } from '../../components/text_editing_controller';
 import { argb } from '../../environment/app_color';
-import { CustomTextTheme } from '../../environment/custom_text_theme';
+import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
 import type { PageProps } from '../../routes';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
+import { Util } from '../../util/util';
 import { popWithResult, usePageResult } from '../register/page_result';
-import { Screen1Argument, Screen1Arguments } from './screen_arguments';
-import { SchoolListPresenter, type School } from './school_list_presenter';
+import { schoolChoice, SchoolListPresenter } from './school_list_presenter';
 
-const headerPicture = require('../../../assets/images/bg_header.png');
+const headerPicture = require('../../../assets/images/img_noti_header.png');
+const headerIcon = require('../../../assets/icons/ic_scout_activity_search.png');
+const searchIcon = require('../../../assets/icons/ic_search.png');
+const footerPicture = require('../../../assets/images/sos_bottom_bg.png');
 
-// The school picker: the schools its search field finds; a tap answers the opener with the
-// school's id and name. Its back control closes it without an answer.
+// The school picker: white and busy until the first list arrives; then the header with the
+// search field and the schools, or the last search's failure. The search picture alone searches.
+// A tap answers the opener; the back arrow and the system back leave without an answer.
 export function SchoolList({ route }: PageProps<'SchoolList'>) {
   useDesignSize();
   const navigation = useNavigation();
-  const { isEditProfile, resultId } = route.params ?? { isEditProfile: false };
+  const edit = route.params?.isEditProfile ?? false;
+  const resultId = route.params?.resultId;
   usePageResult(resultId);
   const presenter = usePresenter((host) => new SchoolListPresenter(host));
-  const [search, setSearch] = useState('');
+  const search = useControllerText(presenter.searchCtrl);
 
   useEffect(() => {
-    void presenter.getScoutSchoolSearch(search);
-  }, [presenter, search]);
+    void presenter.getScoutSchoolSearch();
+  }, [presenter]);
 
-  const choose = (school: School) => {
-    const id = school.schoolId ?? '';
-    const name = school.schoolName ?? '';
-    const answer = isEditProfile ? new Screen1Argument(id, name) : new Screen1Arguments(id, name);
-    popWithResult(navigation, resultId, answer);
-  };
+  if (presenter.scoutSchoolSearchModel === null) {
+    return (
+      <View style={styles.busy} testID="school-list-page">
+        <ActivityIndicator size="large" color={accentOrange} testID="school-list-busy" />
+      </View>
+    );
+  }
+
+  const searchField = (
+    <View style={[styles.searchBox, { marginHorizontal: SizeConfig.getPadding(24) }]}>
+      <TextInput
+        testID="school-search"
+        value={search}
+        onChangeText={(text) => presenter.searchCtrl.setText(text)}
+        placeholder={allTranslations.text('search')}
+        placeholderTextColor={argb(0x99000000)}
+        style={[styles.searchInput, { fontSize: SizeConfig.getFontSize(16) }]}
+        autoCorrect={false}
+      />
+      <Pressable
+        testID="school-search-button"
+        accessibilityRole="button"
+        accessibilityLabel={allTranslations.text('search')}
+        onPress={() => void presenter.getScoutSchoolSearch()}
+        style={styles.searchButton}
+      >
+        <Image
+          source={searchIcon}
+          style={{ width: SizeConfig.getWidth(32), height: SizeConfig.getWidth(32) }}
+        />
+      </Pressable>
+    </View>
+  );
 
   return (
     <View style={styles.page} testID="school-list-page">
-      <HeaderImage backgroundPath={headerPicture} title={allTranslations.text('school')} />
-      <View style={[styles.searchBox, { margin: SizeConfig.getPadding(16) }]}>
-        <TextInput
-          testID="school-search"
-          value={search}
-          onChangeText={setSearch}
-          placeholder={allTranslations.text('search')}
-          placeholderTextColor={argb(0x99000000)}
-          style={[CustomTextTheme.contentText(), styles.searchInput]}
-          autoCorrect={false}
+      <View style={styles.shadow}>
+        <HeaderImage
+          backgroundPath={headerPicture}
+          title={allTranslations.text('school')}
+          prefix={
+            <Image
+              source={headerIcon}
+              style={{ width: SizeConfig.getWidth(60), height: SizeConfig.getWidth(60) }}
+            />
+          }
+          headerBackgroundColor={argb(0xfff6f6f6)}
+          paddingBottom={70}
+          subBottomItem={searchField}
         />
       </View>
-      {presenter.isLoading ? (
-        <DataLoading />
-      ) : presenter.schools.length === 0 ? (
-        <DataNotFound />
+      {presenter.failModel !== null ? (
+        <Text testID="school-list-failure" style={[styles.failure, { marginTop: 20 }]}>
+          {presenter.failModel.message ?? ''}
+        </Text>
       ) : (
-        <FlatList
-          data={presenter.schools}
-          keyExtractor={(s, i) => `${s.schoolId ?? ''}-${i}`}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
-          renderItem={({ item, index }) => (
-            <Pressable
-              testID={`school-item-${index}`}
-              accessibilityRole="button"
-              onPress={() => choose(item)}
-              style={({ pressed }) => [
-                styles.item,
-                { paddingHorizontal: SizeConfig.getPadding(16) },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={CustomTextTheme.contentText()}>{item.schoolName ?? ''}</Text>
-              {item.zoneName ? (
-                <Text style={CustomTextTheme.hintText()}>{item.zoneName}</Text>
-              ) : null}
-            </Pressable>
-          )}
-        />
+        <View style={styles.body}>
+          <Image
+            source={footerPicture}
+            resizeMode="stretch"
+            style={[
+              styles.footer,
+              { width: SizeConfig.getScreenWidth(), height: SizeConfig.getScreenWidth() * 0.32 },
+            ]}
+          />
+          <ScrollView contentContainerStyle={{ padding: SizeConfig.getPadding(16) }}>
+            {presenter.schools.map((school, index) => (
+              <Pressable
+                key={`${school.schoolId ?? ''}-${index}`}
+                testID={`school-item-${index}`}
+                accessibilityRole="button"
+                onPress={() => popWithResult(navigation, resultId, schoolChoice(edit, school))}
+                style={({ pressed }) => [
+                  styles.card,
+                  { padding: SizeConfig.getPadding(16) },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.name, { fontSize: SizeConfig.getFontSize(18) }]}>
+                  {Util.removeHTMLTag(school.schoolName)}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  busy: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  shadow: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+    backgroundColor: argb(0xfff6f6f6),
+    zIndex: 1,
+  },
   searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    paddingLeft: 12,
+  },
+  searchInput: { flex: 1, paddingVertical: 10, fontFamily: AppFonts.regular },
+  searchButton: { padding: 6 },
+  failure: { fontFamily: AppFonts.regular, fontSize: 16, color: '#242424', textAlign: 'center' },
+  body: { flex: 1 },
+  footer: { position: 'absolute', bottom: 0, left: 0 },
+  card: {
+    backgroundColor: '#FFFFFF',
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: argb(0x33000000),
-    paddingHorizontal: 12,
+    borderColor: argb(0x3d242424),
+    marginBottom: 12,
   },
-  searchInput: { paddingVertical: 10 },
-  item: { paddingVertical: 14 },
-  pressed: { backgroundColor: argb(0x11000000) },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x33000000) },
+  pressed: { opacity: 0.7 },
+  name: { fontFamily: AppFonts.bold, fontWeight: '700', color: argb(0xff7f98aa) },
 });

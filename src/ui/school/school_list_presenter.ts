@@ -1,26 +1,55 @@
-import { BasePresenter, loadList } from '../../environment/base_presenter';
+import { TextEditingController } from '../../components/text_editing_controller';
+import { BasePresenter } from '../../environment/base_presenter';
+import type { FailModel } from '../../models/base';
 import type { Result as School, SchoolModel } from '../../models/getdatamodel/schoolmodel';
-import { Api } from '../../service/api';
+import { Api, type Response } from '../../service/api';
+import { Screen1Argument, Screen1Arguments } from './screen_arguments';
 
 export type { School };
 
-// The schools that the search text finds. Only the answer to the latest search is kept, so a
-// slow reply to an older text never replaces a newer list.
+// The picker's answer: the profile editor (`edit`) awaits a Screen1Argument, the sign-up form a
+// Screen1Arguments; both hold the id first and the name second.
+export function schoolChoice(edit: boolean, school: School): Screen1Argument | Screen1Arguments {
+  const id = String(school.schoolId);
+  const name = String(school.schoolName);
+  return edit ? new Screen1Argument(id, name) : new Screen1Arguments(id, name);
+}
+
+// The schools the search text finds. Only the answer to the newest search is taken, so a slow
+// reply to an older text never replaces a newer list.
 export class SchoolListPresenter extends BasePresenter<'SchoolList'> {
   api: Api<SchoolModel> | null = null;
-  schools: School[] = [];
+  readonly searchCtrl = new TextEditingController();
+  scoutSchoolSearchModel: SchoolModel | null = null;
+  failModel: FailModel | null = null;
   private latest = 0;
 
-  async getScoutSchoolSearch(search: string): Promise<void> {
+  get schools(): School[] {
+    return (this.scoutSchoolSearchModel?.result ?? []).filter((s): s is School => s !== null);
+  }
+
+  async getScoutSchoolSearch(): Promise<void> {
     const ticket = ++this.latest;
-    this.loading();
     const api = new Api<SchoolModel>();
     this.api = api;
-    const found = await loadList(() => api.getschool({ search }), 'School list');
+    let res: Response<SchoolModel>;
+    try {
+      res = await api.getschool({ search: this.searchCtrl.text });
+    } catch (e) {
+      console.warn('School list request failed', e);
+      return;
+    }
     if (ticket !== this.latest) return;
-    this.setState(() => {
-      this.schools = found;
-      this.isLoading = false;
-    });
+    const { data, fail } = res;
+    if (fail !== null) {
+      this.setState(() => {
+        this.failModel = fail;
+      });
+    } else if (data?.status === true) {
+      this.setState(() => {
+        this.failModel = null;
+        this.scoutSchoolSearchModel = data;
+      });
+    }
   }
 }
