@@ -2,14 +2,13 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PageErrorBoundary } from './components/page_error_boundary';
 import { AppConfig } from './environment/app_config';
 import { AppFonts, fontFiles } from './environment/app_fonts';
 import { scopedPage } from './environment/page_scope';
-import { crashReporter } from './platform/crash_reporter/crash_reporter';
 import type { RootStackParamList } from './routes';
 import { screenOptions, screens } from './screens';
 import { FCMService } from './service/fcm_service';
@@ -29,28 +28,11 @@ export const appTheme: Theme = {
   },
 };
 
-// Errors the UI catches while rendering go to crash reporting.
-class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
-    crashReporter.recordUiError(error, info.componentStack ?? undefined);
-  }
-
-  override render() {
-    if (this.state.failed) {
-      return (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <Text>Something went wrong.</Text>
-        </View>
-      );
-    }
-    return this.props.children;
-  }
+// A page's render error stays in that page (PageErrorBoundary, around each page and outside
+// whatever loads it); the boundary around the navigator is the last resort. The overlays sit
+// outside both.
+function pageLayout({ children }: { children: ReactNode }) {
+  return <PageErrorBoundary>{children}</PageErrorBoundary>;
 }
 
 // A first run chooses the language; with a saved token the app opens on its lock.
@@ -75,9 +57,9 @@ export function MyApp({ token }: { token: string | null }) {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <ErrorBoundary>
-      <SafeAreaProvider>
-        <StatusBar style="dark" />
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <PageErrorBoundary>
         <NavigationContainer
           // The navigator key is a container ref made once for the process, not read here.
           // eslint-disable-next-line react-hooks/refs
@@ -86,7 +68,7 @@ export function MyApp({ token }: { token: string | null }) {
           documentTitle={{ formatter: () => config.appTitle }}
           initialState={firstPage(token)}
         >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={pageLayout}>
             {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => (
               <Stack.Screen
                 key={name}
@@ -98,8 +80,8 @@ export function MyApp({ token }: { token: string | null }) {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <OverlayHost />
-      </SafeAreaProvider>
-    </ErrorBoundary>
+      </PageErrorBoundary>
+      <OverlayHost />
+    </SafeAreaProvider>
   );
 }

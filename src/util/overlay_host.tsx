@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   useContext,
   useEffect,
@@ -16,6 +17,8 @@ import {
   View,
 } from 'react-native';
 import { FullWindowOverlay } from 'react-native-screens';
+
+import { crashReporter } from '../platform/crash_reporter/crash_reporter';
 
 // What a page hands to a dialog helper as its "context": the page the overlay belongs to. Every
 // popup, dialog, sheet and busy overlay opens on the one overlay host at the root; one asked for
@@ -171,6 +174,32 @@ function useBackAction(store: OverlayStore, active: boolean) {
   }, [store, active]);
 }
 
+// An overlay that fails to render is reported and closed; the page and the other overlays stay.
+class OverlayBoundary extends Component<{ onError: () => void; children: ReactNode }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
+    try {
+      crashReporter.recordUiError(error, info.componentStack ?? undefined);
+    } finally {
+      this.props.onError();
+    }
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+// Drawn inside its boundary, so that an error of `render` stays in this overlay.
+function OverlayContent({ render }: { render: (() => ReactNode) | undefined }) {
+  return render?.() ?? null;
+}
+
 // Mounted once at the root, above the navigator.
 export function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
   const list = useSyncExternalStore(
@@ -190,7 +219,9 @@ export function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
       testID={`overlay-${handle.kind}`}
     >
       <OverlayEntryContext.Provider value={handle}>
-        {store.renderOf(handle.id)?.()}
+        <OverlayBoundary onError={() => handle.close()}>
+          <OverlayContent render={store.renderOf(handle.id)} />
+        </OverlayBoundary>
       </OverlayEntryContext.Provider>
     </View>
   ));

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigatorBloc } from '../../bloc/navigator/navigator_bloc';
 import { ChangedPage, InitialNavigatorState } from '../../bloc/navigator/navigator_state';
 import { useBlocState } from '../../bloc/bloc';
+import { PageErrorBoundary } from '../../components/page_error_boundary';
 import { AppFonts } from '../../environment/app_fonts';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
 
- 
 const tabs: { caption: string; icon: ImageSourcePropType; width: number }[] = [
   { caption: 'home', icon: require('../../../assets/icons/ic_home2.png'), width: 40 },
   {
@@ -21,7 +21,6 @@ const tabs: { caption: string; icon: ImageSourcePropType; width: number }[] = [
   { caption: 'chat_room', icon: require('../../../assets/icons/ic_chat.png'), width: 40 },
   { caption: 'profile', icon: require('../../../assets/icons/ic_profile2.png'), width: 34 },
 ];
- 
 
 const barColor = '#666666';
 
@@ -76,7 +75,10 @@ export function NavigatorPage() {
   const index = state instanceof ChangedPage ? state.index : 0;
   return (
     <View style={styles.frame} testID="navigator-page">
-      <View style={styles.body}>{state.page}</View>
+      <View style={styles.body}>
+        {/* A tab's render error stays in its body; the bar still changes tabs. */}
+        <PageErrorBoundary key={index}>{state.page}</PageErrorBoundary>
+      </View>
       {_bottomNavigationBar(index, navigatorBloc, insets.bottom)}
     </View>
   );
