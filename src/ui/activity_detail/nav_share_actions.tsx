@@ -1,0 +1,56 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../../environment/app_color';
+import { AppFonts } from '../../environment/app_fonts';
+import { SizeConfig } from '../../util/size_config';
+
+const navGreen = argb(0xff7eb228);
+const shareBlue = argb(0xff44a3d3);
+const grey = argb(0xff9e9e9e);
+
+// The two fixed actions of an entry: "NAV" (directions) and "Share", not translated.
+export function NavShareActions({
+  onNav,
+  onShare,
+  testID,
+  textColor = grey,
+}: {
+  onNav: () => void;
+  onShare: () => void;
+  testID: string;
+  textColor?: string;
+}) {
+  const size = SizeConfig.getWidth(18);
+  const label = [styles.label, { color: textColor, fontSize: SizeConfig.getFontSize(14) }];
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={`${testID}-nav`}
+        accessibilityRole="button"
+        onPress={onNav}
+        hitSlop={6}
+        style={styles.action}
+      >
+        <MaterialIcons name="explore" size={size} color={navGreen} />
+        <Text style={label}>NAV</Text>
+      </Pressable>
+      <Pressable
+        testID={`${testID}-share`}
+        accessibilityRole="button"
+        onPress={onShare}
+        hitSlop={6}
+        style={styles.action}
+      >
+        <MaterialIcons name="share" size={size} color={shareBlue} />
+        <Text style={label}>Share</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  action: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  label: { fontFamily: AppFonts.regular, marginLeft: 4 },
+});
