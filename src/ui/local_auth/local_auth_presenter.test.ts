@@ -221,6 +221,39 @@ describe('the biometric prompt', () => {
     presenter.dispose();
   });
 
+  test('a lock closed before its first tick reads nothing and asks nothing', async () => {
+    jest.useFakeTimers();
+    const canCheck = jest.spyOn(simulatedBiometrics, 'canCheckBiometrics');
+    const readPin = jest.spyOn(LocalAuthPresenter.prototype, '_getLocalPin');
+    const { presenter, views } = makePresenter();
+    presenter.dispose();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(readPin).not.toHaveBeenCalled();
+    expect(canCheck).not.toHaveBeenCalled();
+    expect(views).toEqual([]);
+    expect(presenter.timer).toBeNull();
+    expect(simulatedBiometrics.prompts).toEqual([]);
+  });
+
+  test('a lock closed while it asks the sensor starts no timer and no prompt', async () => {
+    jest.useFakeTimers();
+    let answer: (kinds: BiometricType[]) => void = () => {};
+    jest.spyOn(simulatedBiometrics, 'getAvailableBiometrics').mockImplementation(
+      () =>
+        new Promise((r) => {
+          answer = r;
+        }),
+    );
+    const { presenter } = makePresenter();
+    await jest.advanceTimersByTimeAsync(10);
+    presenter.dispose();
+    answer(['face']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(presenter.timer).toBeNull();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(simulatedBiometrics.prompts).toEqual([]);
+  });
+
   test('a lock closed before the second is up shows no prompt', async () => {
     jest.useFakeTimers();
     const { presenter } = makePresenter();

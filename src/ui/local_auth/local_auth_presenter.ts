@@ -47,13 +47,15 @@ export class LocalAuthPresenter extends BasePresenter<LocalAuthPage> {
   private saving = false;
   private unlocked = false;
   private disposed = false;
+  private readonly start: ReturnType<typeof setTimeout>;
 
   constructor(
     state: PresenterHost | null,
     private readonly page: LocalAuthPage,
   ) {
     super(state);
-    setTimeout(() => {
+    // Cancelled by dispose: a lock closed before its first tick reads nothing and asks nothing.
+    this.start = setTimeout(() => {
       this._initPage().catch((e: unknown) => console.error('The lock could not choose a view', e));
     }, 0);
   }
@@ -110,6 +112,8 @@ export class LocalAuthPresenter extends BasePresenter<LocalAuthPage> {
   }
 
   async _authenticate(): Promise<void> {
+    // The PIN read or the sensor question may end after the lock closed: no prompt then.
+    if (this.disposed) return;
     this.timer = setTimeout(() => {
       this.cancelTimer();
       void this.prompt();
@@ -122,6 +126,7 @@ export class LocalAuthPresenter extends BasePresenter<LocalAuthPage> {
   }
 
   private async prompt(): Promise<void> {
+    if (this.disposed) return;
     let passed = false;
     try {
       passed = await this.localAuth.authenticate(allTranslations.text('scan_for_use'));
@@ -264,6 +269,7 @@ export class LocalAuthPresenter extends BasePresenter<LocalAuthPage> {
 
   override dispose(): void {
     this.disposed = true;
+    clearTimeout(this.start);
     this.cancelTimer();
     this.authStateController.complete();
     super.dispose();
