@@ -65,3 +65,12 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 jest.mock('./src/platform/sqlite/sqlite_driver', () => ({
   defaultSqlDriver: jest.requireActual('./src/platform/sqlite/sqljs_driver').sqlJsDriver,
 }));
+// expo-audio crashes at import under Jest: a player that only counts what it is asked.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    playing: false,
+    play: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
+    remove: jest.fn(),
+  })),
+}));

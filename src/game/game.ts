@@ -1,7 +1,7 @@
 import { Bird } from './bird';
 import { Bottom } from './bottom';
 import { ComponentDimensions, ComponentPositions, Speed } from './config';
-import type { GameImage, Random, Rect, Size, SoundName, SpriteComponent } from './engine';
+import type { Composed, GameImage, Random, Rect, Size, SoundName, SpriteComponent } from './engine';
 import { GameOver } from './gameover';
 import { Horizon } from './horizont';
 import { Scorer } from './scorer';
@@ -91,21 +91,25 @@ export function tubesOf(s: GameState): Tube[] {
   return [s.bottom1, s.top1, s.bottom2, s.top2, s.bottom3, s.top3];
 }
 
-// The parts back to front; the pipes and the ground are drawn over the bird.
-export function drawingOrder(s: GameState): SpriteComponent[] {
+// The parts by name, back to front; the pipes and the ground are drawn over the bird.
+export function namedParts(s: GameState): [string, Composed][] {
   return [
-    s.horizon,
-    s.bird,
-    s.top1,
-    s.bottom1,
-    s.top2,
-    s.bottom2,
-    s.top3,
-    s.bottom3,
-    s.bottom,
-    s.gameOver,
-    s.scorer,
-  ].flatMap((part) => part.components());
+    ['horizon', s.horizon],
+    ['bird', s.bird],
+    ['top1', s.top1],
+    ['bottom1', s.bottom1],
+    ['top2', s.top2],
+    ['bottom2', s.bottom2],
+    ['top3', s.top3],
+    ['bottom3', s.bottom3],
+    ['ground', s.bottom],
+    ['gameOver', s.gameOver],
+    ['score', s.scorer],
+  ];
+}
+
+export function drawingOrder(s: GameState): SpriteComponent[] {
+  return namedParts(s).flatMap(([, part]) => part.components());
 }
 
 // Places every part for a new game; each pair draws a new height. Works on `s` in place.
@@ -240,6 +244,15 @@ export class BirdGame {
 
   components(): SpriteComponent[] {
     return drawingOrder(this.state);
+  }
+
+  parts(): [string, Composed][] {
+    return namedParts(this.state);
+  }
+
+  // The three digits on screen.
+  shownScore(): string {
+    return this.state.scorer.shown();
   }
 
   private apply(step: GameStep): void {

@@ -5,12 +5,6 @@ import type { SoundName } from './engine';
 import { fixedRandom, screen, sheet } from './test_fixture';
 import { Tube, TubeType } from './tube';
 
-function shown(scorer: Scorer): string {
-  const char = (ground: { sprite: unknown }) =>
-    [...scorer.digits].find(([, s]) => s === ground.sprite)![0];
-  return char(scorer.left) + char(scorer.middle) + char(scorer.right);
-}
-
 describe('the score', () => {
   test.each([
     [7, '007'],
@@ -22,7 +16,7 @@ describe('the score', () => {
     const scorer = new Scorer(sheet, screen);
     const sounds: SoundName[] = [];
     for (let i = 0; i < points; i++) scorer.increase(sounds);
-    expect(shown(scorer)).toBe(digits);
+    expect(scorer.shown()).toBe(digits);
     expect(scorer.saveScore()).toBe(Math.min(points, 999));
     expect(sounds).toHaveLength(points);
     expect(new Set(sounds)).toEqual(new Set(['point.wav']));
@@ -30,10 +24,10 @@ describe('the score', () => {
 
   test('starts at 000 and resets to it; the digits sit centred at y 80', () => {
     const scorer = new Scorer(sheet, screen);
-    expect(shown(scorer)).toBe('000');
+    expect(scorer.shown()).toBe('000');
     scorer.increase([]);
     scorer.reset();
-    expect(shown(scorer)).toBe('000');
+    expect(scorer.shown()).toBe('000');
     const mid = (375 - 36) / 2;
     expect([scorer.left.x, scorer.middle.x, scorer.right.x]).toEqual([mid - 41, mid, mid + 41]);
     expect(scorer.components().map((c) => c.y)).toEqual([80, 80, 80]);

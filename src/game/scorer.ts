@@ -70,6 +70,12 @@ export class Scorer implements Composed {
     return this._score;
   }
 
+  // The characters the three digits show, left to right.
+  shown(): string {
+    const char = (g: ScorerGround) => [...this.digits].find(([, s]) => s === g.sprite)![0];
+    return char(this.left) + char(this.middle) + char(this.right);
+  }
+
   private _render(): void {
     const s = String(this._score).padStart(3, '0');
     this.right.sprite = this.digits.get(s[2])!;
