@@ -124,24 +124,36 @@ describe('e-mail sign-in', () => {
   });
 
   it.each([
-    ['a failure reply', refused],
-    ['an HTTP error', { status: 500, body: { status: true } }],
-    ['no answer', 'reject' as const],
-    ['an unreadable reply', { raw: '<html>' }],
-    ['an accepted reply without a token', { body: { status: true, result: { type: 'member' } } }],
-  ])('%s: the overlay goes, the alert says so, the fields keep their text', async (_, reply) => {
-    const ref = await openLoginPage();
-    backend.reply(LOGIN, reply);
-    await signInWith(' a@b.c ', 'pw');
-    expect(overlayKinds()).toEqual(['popup']);
-    expect(screen.getByTestId('my-alert-message')).toHaveTextContent(
-      t('email_or_password_invalid'),
-    );
-    expect(screen.getByTestId('login-email').props.value).toBe(' a@b.c ');
-    expect(screen.getByTestId('login-password').props.value).toBe('pw');
-    expect(FCMService.init).not.toHaveBeenCalled();
-    expect(await stored()).toEqual({ accoutToken: null, acountType: null, token: null });
-    expect(routeNames(ref)).toEqual(['LoginPage']);
+    ['a failure reply', refused, 'email_or_password_invalid'],
+    ['an HTTP error', { status: 500, body: { status: true } }, 'email_or_password_invalid'],
+    ['no answer', 'reject' as const, 'fail'],
+    ['an unreadable reply', { raw: '<html>' }, 'fail'],
+    [
+      'an accepted reply without a token',
+      { body: { status: true, result: { type: 'member' } } },
+      'email_or_password_invalid',
+    ],
+  ])(
+    '%s: the overlay goes, the alert says %s, the fields keep their text',
+    async (_, reply, key) => {
+      const ref = await openLoginPage();
+      backend.reply(LOGIN, reply);
+      await signInWith(' a@b.c ', 'pw');
+      expect(overlayKinds()).toEqual(['popup']);
+      expect(screen.getByTestId('my-alert-message')).toHaveTextContent(t(key));
+      expect(screen.getByTestId('login-email').props.value).toBe(' a@b.c ');
+      expect(screen.getByTestId('login-password').props.value).toBe('pw');
+      expect(FCMService.init).not.toHaveBeenCalled();
+      expect(await stored()).toEqual({ accoutToken: null, acountType: null, token: null });
+      expect(routeNames(ref)).toEqual(['LoginPage']);
+    },
+  );
+
+  it('masks the password field with no visible-password keyboard', async () => {
+    await openLoginPage();
+    const field = screen.getByTestId('login-password');
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(field.props.keyboardType).not.toBe('visible-password');
   });
 
   it('shows the busy overlay while the request runs', async () => {

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
@@ -72,9 +72,10 @@ export async function _letSignIn(page: LoginPageState): Promise<void> {
       password: page.passwordController.text,
     });
   } catch (e) {
+    // No answer or an unreadable one: nothing says the password is wrong.
     console.warn('Sign-in request failed', e);
     loading.hide();
-    new Alert(page.context, t('email_or_password_invalid'));
+    new Alert(page.context, t('fail'));
     return;
   }
   loading.hide();
@@ -304,7 +305,9 @@ export function LoginPage() {
           focusNode={passwordFocus}
           icon={icPassword}
           hint={t('password')}
-          keyboardType="visible-password"
+          // A secure field takes no visible-password keyboard: on Android the two input
+          // variations conflict and the text can stay unmasked.
+          keyboardType="default"
           obscureText
           highlighted={focusIndex === 1}
           onTap={() => _setFocusIndex(loginBloc, 1)}

@@ -58,6 +58,7 @@ describe('stored sign-in state', () => {
 
   it('signs out: tokens gone, a guest, other keys kept', async () => {
     await AccountUtil.saveAccountToken('tok-1');
+    AccountUtil.saveTokenPreference('tok-1');
     await simulatedSecureStore.setItem('accessToken', 'acc-1');
     await AccountUtil.saveAccountType(AccountType.staff);
     await preferences.setString('auth_pin', 'salt$hash');
@@ -71,6 +72,7 @@ describe('stored sign-in state', () => {
     expect(await preferences.getString('auth_pin')).toBe('salt$hash');
     expect(await preferences.getString('fcm_token')).toBe('fcm-1');
     expect(await simulatedSecureStore.getItem('accessToken')).toBeNull();
+    expect(await simulatedSecureStore.getItem('token')).toBeNull();
   });
 
   it('clears everything on logout, the secrets included', async () => {

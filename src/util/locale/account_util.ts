@@ -110,6 +110,8 @@ export class AccountUtil {
     await AccountUtil.saveAccountType(AccountUtil.mapAccountApi('guest'));
     writeSecret(ACCESS_TOKEN_KEY, null);
     writeSecret(ACCOUNT_TOKEN_KEY, null);
+    // The sign-in's copy of the token goes with it: no live token is left behind.
+    writeSecret(TOKEN_KEY, null);
   }
 
   // The settings page's logout clears the whole preference store; the secrets live apart from it
