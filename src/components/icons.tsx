@@ -62,3 +62,38 @@ const phonePath =
 export function PhoneIcon(props: IconProps) {
   return <Glyph {...props} d={phonePath} />;
 }
+
+// Ticked and empty check boxes, and the three status pictures of the styled dialog, drawn after
+// the material glyphs of the same names.
+const checkMark = 'M10 17 L5 12 L6.41 10.59 L10 14.17 L17.59 6.58 L19 8 Z';
+const roundedBox =
+  'M5 3 H19 A2 2 0 0 1 21 5 V19 A2 2 0 0 1 19 21 H5 A2 2 0 0 1 3 19 V5 A2 2 0 0 1 5 3 Z ';
+
+export function CheckBoxIcon(props: IconProps) {
+  return <Glyph {...props} d={roundedBox + checkMark} />;
+}
+
+export function CheckBoxBlankIcon(props: IconProps) {
+  return <Glyph {...props} d={roundedBox + 'M5 5 V19 H19 V5 Z'} />;
+}
+
+export function CheckCircleIcon(props: IconProps) {
+  return <Glyph {...props} d={circle(12, 12, 10) + checkMark} />;
+}
+
+export function CancelIcon(props: IconProps) {
+  return (
+    <Glyph
+      {...props}
+      d={
+        circle(12, 12, 10) +
+        'M17 15.59 L15.59 17 L12 13.41 L8.41 17 L7 15.59 L10.59 12 L7 8.41 L8.41 7 L12 10.59 ' +
+        'L15.59 7 L17 8.41 L13.41 12 Z'
+      }
+    />
+  );
+}
+
+export function WarningIcon(props: IconProps) {
+  return <Glyph {...props} d="M1 21 H23 L12 2 Z M13 18 H11 V16 H13 Z M13 14 H11 V10 H13 Z" />;
+}

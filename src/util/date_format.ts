@@ -1,4 +1,5 @@
-import { enUS, th } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { th } from 'date-fns/locale/th';
 import type { Locale } from 'date-fns';
 
 // Locale data for formatting dates in Thai and English.

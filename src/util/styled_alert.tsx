@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CancelIcon, CheckCircleIcon, WarningIcon } from '../components/icons';
 import { argb } from '../environment/app_color';
 import { AppFonts } from '../environment/app_fonts';
 import { allTranslations } from './locale/all_translation';
@@ -12,11 +12,11 @@ export type StyledAlertKind = 'success' | 'error' | 'warning';
 
 const pictures: Record<
   StyledAlertKind,
-  { icon: 'check-circle' | 'cancel' | 'warning'; color: string }
+  { Icon: typeof CheckCircleIcon; color: string }
 > = {
-  success: { icon: 'check-circle', color: argb(0xff4caf50) },
-  error: { icon: 'cancel', color: argb(0xffe53935) },
-  warning: { icon: 'warning', color: argb(0xffffa000) },
+  success: { Icon: CheckCircleIcon, color: argb(0xff4caf50) },
+  error: { Icon: CancelIcon, color: argb(0xffe53935) },
+  warning: { Icon: WarningIcon, color: argb(0xffffa000) },
 };
 const buttonColor = argb(0xff17b2b6);
 const useNativeDriver = Platform.OS !== 'web';
@@ -69,7 +69,7 @@ function StyledAlert({
           { padding: SizeConfig.getPadding(20), transform: [{ scale }], opacity: scale },
         ]}
       >
-        <MaterialIcons name={picture.icon} size={SizeConfig.getWidth(64)} color={picture.color} />
+        <picture.Icon size={SizeConfig.getWidth(64)} color={picture.color} />
         <Text
           testID={`${testID}-title`}
           style={[styles.title, { fontSize: SizeConfig.getFontSize(18) }]}

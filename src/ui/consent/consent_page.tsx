@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CheckBoxBlankIcon, CheckBoxIcon } from '../../components/icons';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
 import { usePresenter } from '../../environment/use_presenter';
 import { allTranslations } from '../../util/locale/all_translation';
@@ -81,11 +81,11 @@ export function ConsentPage() {
             onPress={() => setAccepted((v) => !v)}
             style={styles.acceptRow}
           >
-            <MaterialIcons
-              name={isAccepted ? 'check-box' : 'check-box-outline-blank'}
-              size={SizeConfig.getWidth(24)}
-              color={isAccepted ? '#17B2B6' : '#5C5C5C'}
-            />
+            {isAccepted ? (
+              <CheckBoxIcon size={SizeConfig.getWidth(24)} color="#17B2B6" />
+            ) : (
+              <CheckBoxBlankIcon size={SizeConfig.getWidth(24)} color="#5C5C5C" />
+            )}
             <Text style={[CustomTextTheme.contentText(), styles.acceptText]}>{t('accept')}</Text>
           </Pressable>
           <Pressable
