@@ -55,6 +55,15 @@ jest.mock('expo-location', () => ({
     throw new Error('No position in Jest');
   }),
 }));
+// The phone's web view needs its native module at import; a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return createElement(View, { testID: props.testID });
+  }
+  return { __esModule: true, default: WebView, WebView };
+});
 // The phone's date picker: the device adapter imports it; tests use the simulated sheet.
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
