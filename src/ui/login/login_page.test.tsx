@@ -368,6 +368,25 @@ describe('Facebook sign-in', () => {
     });
   });
 
+  it('shows the busy overlay through the Graph request and ignores taps while the flow runs', async () => {
+    const ref = await openLoginPage();
+    backend.reply(GRAPH, { body: graphProfile });
+    backend.reply(SOCIAL, refused);
+    const release = backend.hold(GRAPH);
+    fireEvent.press(screen.getByTestId('login-facebook'));
+    await settle();
+    expect(overlayKinds()).toEqual(['loading']);
+    fireEvent.press(screen.getByTestId('login-facebook'));
+    fireEvent.press(screen.getByTestId('login-line'));
+    await settle();
+    release();
+    await settle();
+    expect(backend.sent.filter((r) => r.path === GRAPH)).toHaveLength(1);
+    expect(backend.fieldsOf(SOCIAL)).toHaveLength(1);
+    expect(routeNames(ref)).toEqual(['LoginPage', 'RegisterPage']);
+    expect(overlayKinds()).toEqual([]);
+  });
+
   it('an accepted account opens the lock', async () => {
     const ref = await openLoginPage();
     backend.reply(GRAPH, { body: graphProfile });

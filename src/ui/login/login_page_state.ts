@@ -21,6 +21,8 @@ export interface LoginPageState {
   emailController: TextEditingController;
   passwordController: TextEditingController;
   api: Api<unknown> | null;
+  // True while a social sign-in runs; its buttons ignore taps then.
+  socialBusy?: boolean;
 }
 
 // The sign-in reply's token, when the reply is an accepted one that carries it.

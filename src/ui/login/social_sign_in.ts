@@ -71,7 +71,23 @@ function ended(service: string, e: unknown): void {
   if (!(e instanceof SocialRequestFailed)) console.warn(`${service} sign-in ended`, e);
 }
 
-export async function lineLogin(page: LoginPageState): Promise<void> {
+// One social sign-in at a time: a tap while one runs (on any of the buttons) is ignored, so a
+// second tap cannot start a second flow.
+async function alone(page: LoginPageState, flow: () => Promise<void>): Promise<void> {
+  if (page.socialBusy) return;
+  page.socialBusy = true;
+  try {
+    await flow();
+  } finally {
+    page.socialBusy = false;
+  }
+}
+
+export function lineLogin(page: LoginPageState): Promise<void> {
+  return alone(page, () => _lineLogin(page));
+}
+
+async function _lineLogin(page: LoginPageState): Promise<void> {
   try {
     const result = await lineFacility.login();
     const profile = result.userProfile;
@@ -112,11 +128,24 @@ async function graphProfile(
   }
 }
 
-export async function _loginWithFacebook(page: LoginPageState): Promise<void> {
+export function _loginWithFacebook(page: LoginPageState): Promise<void> {
+  return alone(page, () => _facebookFlow(page));
+}
+
+async function _facebookFlow(page: LoginPageState): Promise<void> {
   try {
     const token = await facebookLogin.logIn(['email']);
     if (!token) return;
-    const profile = await graphProfile(token.userID, token.accessToken);
+    // The Graph request shows the busy overlay, as every backend request of the page does.
+    const loading = new LoadingView();
+    loading.context = page.context;
+    loading.show();
+    let profile: facebookUserModel | null;
+    try {
+      profile = await graphProfile(token.userID, token.accessToken);
+    } finally {
+      loading.hide();
+    }
     if (!profile) return;
     // The account is the access token's user, whatever id the Graph reply names.
     if (await _letSocialSignIn(page, token.userID, 'facebook')) {
@@ -139,7 +168,11 @@ export async function _loginWithFacebook(page: LoginPageState): Promise<void> {
   }
 }
 
-export async function appleSignIn(page: LoginPageState): Promise<void> {
+export function appleSignIn(page: LoginPageState): Promise<void> {
+  return alone(page, () => _appleFlow(page));
+}
+
+async function _appleFlow(page: LoginPageState): Promise<void> {
   try {
     const auth = await appleFacility.signIn();
     if (auth.status !== 'authorized') return;
