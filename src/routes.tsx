@@ -21,6 +21,18 @@ export type RootStackParamList = {
   QAPopup: undefined;
   EmergencyCallPage: undefined;
   GamePage: undefined;
+  ScoutActivitySearchPage: undefined;
+  ScoutActivityPage: { baseId: string };
+  // resultId: its opener waits for it to close.
+  ScoutActivityDetailPage: { eventId: string; baseId: string; resultId?: number };
+  // sheet: the key its stamp code is handed over under (the code never goes in parameters).
+  ScoutActivityDetailPopup: { sheet: number; resultId?: number };
+  ScoutActivityMap: { baseId: string };
+  CertificateListPage: undefined;
+  CertificateDetailPage: { title: string; id: string; image: string };
+  ActivityCalendarPage: undefined;
+  // slideUp: opened from a list card, sliding up from the bottom edge.
+  ActivityDetailPage: { id: string; slideUp?: boolean };
   // A page pushed in a TransparentRoute, by the id its builder is kept under.
   TransparentRoute: { id: number };
   // Test and web builds only: the shared views, one view per page.

@@ -28,6 +28,8 @@ export const families = {
   profile: pageFamily(() => import('./pages/profile')),
   emergency: pageFamily(() => import('./pages/emergency')),
   game: pageFamily(() => import('./pages/game')),
+  scoutActivity: pageFamily(() => import('./pages/scout_activity')),
+  activity: pageFamily(() => import('./pages/activity')),
   gallery: pageFamily(() => import('./pages/gallery')),
 };
 
@@ -54,14 +56,30 @@ export const screens: Screens = {
   ...families.profile.pages('SetProfilePage', 'EditProfilePage', 'ChangePassword', 'QAPopup'),
   ...families.emergency.pages('EmergencyCallPage'),
   ...families.game.pages('GamePage'),
+  ...families.scoutActivity.pages(
+    'ScoutActivitySearchPage',
+    'ScoutActivityPage',
+    'ScoutActivityDetailPage',
+    'ScoutActivityDetailPopup',
+    'ScoutActivityMap',
+    'CertificateListPage',
+    'CertificateDetailPage',
+  ),
+  ...families.activity.pages('ActivityCalendarPage', 'ActivityDetailPage'),
   ...(hasUiGallery ? families.gallery.pages('UiGalleryPage') : {}),
 };
 
-export const screenOptions: Partial<
-  Record<keyof RootStackParamList, NativeStackNavigationOptions>
-> = {
+type ScreenOptions =
+  | NativeStackNavigationOptions
+  | ((props: { route: { params?: object } }) => NativeStackNavigationOptions);
+
+export const screenOptions: Partial<Record<keyof RootStackParamList, ScreenOptions>> = {
   TransparentRoute: transparentRouteScreenOptions,
   // The settings page opens these two sliding up from the bottom edge.
   QAPopup: slideUpScreenOptions,
   GamePage: slideUpScreenOptions,
+  // The stamp sheet slides up over its event; an activity opened from a list card too.
+  ScoutActivityDetailPopup: slideUpScreenOptions,
+  ActivityDetailPage: ({ route }) =>
+    (route.params as { slideUp?: boolean } | undefined)?.slideUp ? slideUpScreenOptions : {},
 };

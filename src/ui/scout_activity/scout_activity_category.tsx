@@ -1,0 +1,81 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MyImage } from '../../components/my_image';
+import { argb } from '../../environment/app_color';
+import { AppFonts } from '../../environment/app_fonts';
+import type { ScoutActivityCateModel } from '../../models/scout_activity/scout_activity_cate_model';
+import { SizeConfig } from '../../util/size_config';
+
+// The base's event categories as a strip of tiles; a tap loads that category's events.
+export function ScoutActivityCategory({
+  baseId,
+  categories,
+  onSelect,
+}: {
+  baseId: string;
+  categories: ScoutActivityCateModel | null;
+  onSelect: (baseId: string, cateId: string) => Promise<void>;
+}) {
+  if (categories === null) return null;
+  const list = (categories.result ?? []).filter((c) => c !== null);
+  const w = SizeConfig.getWidth;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ paddingHorizontal: SizeConfig.getPadding(16), paddingBottom: w(40) }}
+      testID="scout-categories"
+    >
+      {list.map((category, index) => (
+        <Pressable
+          key={`${category.id ?? ''}-${index}`}
+          testID={`scout-category-${index}`}
+          accessibilityRole="button"
+          onPress={() => void onSelect(baseId, String(category.id))}
+          style={{ width: w(110), marginRight: index < list.length - 1 ? w(16) : 0 }}
+        >
+          <View style={[styles.card, { height: w(150) }]}>
+            <MyImage url={String(category.imageB)} fit="cover" style={StyleSheet.absoluteFill} />
+          </View>
+          <View style={[styles.disc, { width: w(52), height: w(52), marginTop: -w(26) }]}>
+            <View style={[styles.inner, { width: w(42), height: w(42) }]}>
+              <Image
+                source={{ uri: String(category.iconImageB) }}
+                style={{ width: w(28), height: w(28) }}
+              />
+            </View>
+          </View>
+          <Text numberOfLines={2} style={[styles.name, { fontSize: SizeConfig.getFontSize(14) }]}>
+            {String(category.name)}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    elevation: 3,
+  },
+  disc: {
+    alignSelf: 'center',
+    borderRadius: 999,
+    backgroundColor: argb(0xfffd9ad7),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inner: {
+    borderRadius: 999,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontFamily: AppFonts.regular, color: '#242424', textAlign: 'center', marginTop: 4 },
+});

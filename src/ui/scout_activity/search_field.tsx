@@ -1,0 +1,68 @@
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import {
+  useControllerText,
+  type TextEditingController,
+} from '../../components/text_editing_controller';
+import { argb } from '../../environment/app_color';
+import { AppFonts } from '../../environment/app_fonts';
+import { allTranslations } from '../../util/locale/all_translation';
+import { SizeConfig } from '../../util/size_config';
+
+const searchIcon = require('../../../assets/icons/ic_search.png');
+
+// A white rounded field with no border line and the search picture over its right end: only the
+// picture searches (typing and the keyboard's action key do not).
+export function SearchField({
+  controller,
+  onSearch,
+  testID,
+}: {
+  controller: TextEditingController;
+  onSearch: () => void;
+  testID: string;
+}) {
+  const text = useControllerText(controller);
+  return (
+    <View style={[styles.box, { marginHorizontal: SizeConfig.getPadding(24) }]}>
+      <TextInput
+        testID={testID}
+        value={text}
+        onChangeText={(t) => controller.setText(t)}
+        placeholder={allTranslations.text('search')}
+        placeholderTextColor={argb(0x99000000)}
+        style={[styles.input, { fontSize: SizeConfig.getFontSize(16) }]}
+        autoCorrect={false}
+      />
+      <Pressable
+        testID={`${testID}-button`}
+        accessibilityRole="button"
+        accessibilityLabel={allTranslations.text('search')}
+        onPress={onSearch}
+        style={styles.button}
+      >
+        <Image
+          source={searchIcon}
+          style={{ width: SizeConfig.getWidth(32), height: SizeConfig.getWidth(32) }}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    paddingLeft: 12,
+  },
+  input: { flex: 1, paddingVertical: 10, fontFamily: AppFonts.regular },
+  button: { padding: 6 },
+});
