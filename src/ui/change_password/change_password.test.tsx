@@ -126,11 +126,17 @@ describe('changing the password', () => {
     expect(await AccountUtil.getAccountToken()).toBe('member-token');
   });
 
-  test('no answer ends the attempt quietly and the page stays usable', async () => {
-    backend.reply(CHANGE, 'reject');
+  test.each([
+    ['no answer', 'reject' as const],
+    ['an unreadable reply', { raw: '<html>' }],
+  ])('%s says change_password_fail and the page stays usable', async (_, reply) => {
+    backend.reply(CHANGE, reply);
     await openPage();
     await submit('Old12345', 'New12345', 'New12345');
-    expect(overlayKinds()).toEqual([]);
+    expect(overlayKinds()).toEqual(['popup']);
+    expect(screen.getByTestId('my-alert-message')).toHaveTextContent(t('change_password_fail'));
+    await act(async () => fireEvent.press(screen.getByTestId('my-alert-ok')));
+    expect(await AccountUtil.getAccountToken()).toBe('member-token');
     backend.reply(CHANGE, { body: { status: true } });
     await act(async () => fireEvent.press(screen.getByTestId('change-password-submit')));
     await settle();

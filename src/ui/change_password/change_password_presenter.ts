@@ -61,6 +61,7 @@ export class ChangePasswordPresenter extends BasePresenter<'ChangePassword'> {
       });
     } catch (e) {
       console.warn('Password change request failed', e);
+      new Alert(this.context, allTranslations.text('change_password_fail'));
       return;
     } finally {
       this.sending = false;

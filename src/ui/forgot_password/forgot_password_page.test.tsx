@@ -96,12 +96,29 @@ describe('forgotten password', () => {
     expect(backend.fieldsOf(FORGOT)).toHaveLength(2);
   });
 
-  it('a request without an answer shows nothing and leaves the page as it was', async () => {
+  it.each([
+    ['no answer', 'reject' as const],
+    ['an unreadable reply', { raw: '<html>' }],
+  ])('%s shows forgot_password_fail and leaves the page as it was', async (_, reply) => {
     const ref = await openForgotPassword();
-    backend.reply(FORGOT, 'reject');
+    backend.reply(FORGOT, reply);
     await confirmWith('scout@example.com');
-    expect(overlayKinds()).toEqual([]);
+    expect(overlayKinds()).toEqual(['popup']);
+    expect(screen.getByTestId('my-alert-message')).toHaveTextContent(t('forgot_password_fail'));
+    await act(async () => fireEvent.press(screen.getByTestId('my-alert-ok')));
     expect(routeNames(ref)).toEqual(['LanguagePage', 'LoginPage', 'ForgotPasswordPage']);
+    expect(screen.getByTestId('forgot-password-email').props.value).toBe('scout@example.com');
+  });
+
+  it('shows the busy overlay through the wait', async () => {
+    await openForgotPassword();
+    backend.reply(FORGOT, { body: { status: true, message: 'sent' } });
+    const release = backend.hold(FORGOT);
+    await confirmWith('scout@example.com');
+    expect(overlayKinds()).toEqual(['loading']);
+    release();
+    await settle();
+    expect(overlayKinds()).toEqual(['popup']);
   });
 
   it('the back mark closes the page without a request', async () => {

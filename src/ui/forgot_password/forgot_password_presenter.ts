@@ -6,6 +6,7 @@ import { BasePresenter, type PresenterHost } from '../../environment/base_presen
 import type { BaseModel } from '../../models/base';
 import { Api } from '../../service/api';
 import { Alert } from '../../util/alert';
+import { LoadingView } from '../../util/loading_view';
 import { allTranslations } from '../../util/locale/all_translation';
 
 export interface ForgotPasswordNavigation {
@@ -31,14 +32,20 @@ export class ForgotPasswordPresenter extends BasePresenter<'ForgotPasswordPage'>
   async _letForgotPassword(): Promise<void> {
     const api = new Api<BaseModel>();
     this.api = api;
+    // The busy overlay covers the page through the wait (up to the request's time limit).
+    const loading = new LoadingView();
+    loading.context = this.context;
+    loading.show();
     let ok: boolean;
     try {
       const res = await api.forgPassword({ email: this.emailController.text });
       ok = res.fail === null && res.data?.status === true;
     } catch (e) {
-      // No answer: the page stays as it is, ready for another try.
+      // No answer or an unreadable reply: the failure text; the address stays for another try.
       console.warn('Password reset request failed', e);
-      return;
+      ok = false;
+    } finally {
+      loading.hide();
     }
     if (!ok) {
       this.forgotFail();

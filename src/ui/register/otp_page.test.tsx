@@ -81,11 +81,17 @@ describe('the one-time code page', () => {
     expect(boxes()).toEqual(['', '', '', '', '', '']);
   });
 
-  test('no answer closes the overlay quietly and keeps the characters', async () => {
-    backend.reply(VERIFY_OTP, 'reject');
+  test.each([
+    ['no answer', 'reject' as const],
+    ['an unreadable reply', { raw: '<html>' }],
+  ])('%s closes the busy overlay, says fail and keeps the characters', async (_, reply) => {
+    backend.reply(VERIFY_OTP, reply);
     await openOtp();
     type('123456');
     await settle();
+    expect(overlayKinds()).toEqual(['popup']);
+    expect(screen.getByTestId('my-alert-message')).toHaveTextContent(t('fail'));
+    await act(async () => fireEvent.press(screen.getByTestId('my-alert-ok')));
     expect(overlayKinds()).toEqual([]);
     expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']);
     // A further key adds nothing and tries again.

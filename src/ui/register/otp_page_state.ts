@@ -41,16 +41,20 @@ export class OTPPageState {
     const loading = new LoadingView();
     loading.context = this.context;
     loading.show();
-    let res: Response<DecodedMap>;
+    let res: Response<DecodedMap> | null = null;
     try {
       this.api = new Api<DecodedMap>();
       res = await this.api.verifyOTP({ ref_code: this.refCode, otp: this.otpCode.join('') });
     } catch (e) {
-      // No answer: the characters stay, so a key tap or a corrected code can try again.
       console.warn('Code check failed', e);
-      return;
     } finally {
       loading.hide();
+    }
+    if (res === null) {
+      // No answer: the page says so; the characters stay, so a key tap or a corrected code can
+      // try again.
+      new Alert(this.context, allTranslations.text('fail'));
+      return;
     }
     if (res.fail === null && res.data?.status === true) {
       new Alert(this.context, allTranslations.text('otp_success'), {

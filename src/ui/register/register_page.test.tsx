@@ -130,16 +130,27 @@ describe('phone verification', () => {
     expect(screen.getByTestId('register-phone-renew')).toBeTruthy();
   });
 
-  test.each([
-    ['a refused request', { body: { status: false, message: 'no' } }],
-    ['no answer', 'reject' as const],
-  ])('%s for a code shows nothing and closes the busy overlay', async (_name, reply) => {
-    backend.reply(GET_OTP, reply);
+  test('a refused request for a code shows nothing and closes the busy overlay', async () => {
+    backend.reply(GET_OTP, { body: { status: false, message: 'no' } });
     await openRegister();
     fireEvent.changeText(screen.getByTestId('register-phone'), '0812345678');
     await act(async () => fireEvent.press(screen.getByTestId('register-verify-phone')));
     await settle();
     expect(overlayKinds()).toEqual([]);
+    expect(screen.queryByTestId('otp-page')).toBeNull();
+  });
+
+  test.each([
+    ['no answer', 'reject' as const],
+    ['an unreadable reply', { raw: '<html>' }],
+  ])('%s to the code request closes the busy overlay and says fail', async (_name, reply) => {
+    backend.reply(GET_OTP, reply);
+    await openRegister();
+    fireEvent.changeText(screen.getByTestId('register-phone'), '0812345678');
+    await act(async () => fireEvent.press(screen.getByTestId('register-verify-phone')));
+    await settle();
+    expect(overlayKinds()).toEqual(['popup']);
+    expect(screen.getByTestId('my-alert-message')).toHaveTextContent(t('fail'));
     expect(screen.queryByTestId('otp-page')).toBeNull();
   });
 });
@@ -211,7 +222,8 @@ describe('e-mail registration', () => {
 
   test.each([
     ['a refusal', { body: { status: false, message: 'taken' } }, (): string => t('sign_up_fail')],
-    ['no answer', 'reject' as const, (): string => 'The request failed: Network request failed'],
+    ['no answer', 'reject' as const, (): string => t('sign_up_fail')],
+    ['an unreadable reply', { raw: '{"status": "maybe"}' }, (): string => t('sign_up_fail')],
   ])('%s closes the overlay and says so; the entries stay', async (_n, reply, message) => {
     backend.reply(REGISTER, reply);
     const ref = await openRegister();

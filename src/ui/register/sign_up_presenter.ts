@@ -94,6 +94,7 @@ export class SignUpPresenter extends BasePresenter<'RegisterPage'> {
       res = await api.getOTP({ tel: phone });
     } catch (e) {
       console.warn('Code request failed', e);
+      this.alert(allTranslations.text('fail'));
       return;
     } finally {
       loading.hide();
@@ -183,7 +184,9 @@ export class SignUpPresenter extends BasePresenter<'RegisterPage'> {
       if (this.isSocial) await this._letSocialRegister();
       else await this.letRegister();
     } catch (e) {
-      this.alert(e instanceof Error ? e.message : String(e));
+      // No answer or an unreadable reply: the page's failure text; the detail is for the log.
+      console.warn('Registration request failed', e);
+      this._registerFail();
     }
   }
 
