@@ -64,6 +64,21 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, default: WebView, WebView };
 });
+// react-native-maps needs its native module at import; plain views stand in.
+jest.mock('react-native-maps', () => {
+  const { Component, createElement } = require('react');
+  const { View } = require('react-native');
+  class MapView extends Component<{ testID?: string; children?: unknown }> {
+    animateCamera = jest.fn();
+    render() {
+      return createElement(View, { testID: this.props.testID }, this.props.children);
+    }
+  }
+  function Marker() {
+    return null;
+  }
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
 // The phone's date picker: the device adapter imports it; tests use the simulated sheet.
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
