@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { registerTestControl } from '../test_control';
+import { action, registerTestControl } from '../test_control';
 import { device } from './device';
 
 // Plays the app's short bundled sounds (assets/audio/) by file name.
@@ -45,9 +45,14 @@ export class SoundRecorder implements SoundPlayer {
 
 const inJest = process.env.NODE_ENV === 'test';
 
-export const simulatedSoundPlayer = registerTestControl(
+// Tests read `window.__testControl.sound.played` (or `counts()`).
+export const simulatedSoundPlayer: SoundRecorder = registerTestControl(
   'sound',
   new SoundRecorder(inJest ? null : device),
+  {
+    label: 'Sounds',
+    actions: [action('clear', 'Forget the sounds played', {}, () => simulatedSoundPlayer.clear())],
+  },
 );
 
 export const soundPlayer: SoundPlayer =
