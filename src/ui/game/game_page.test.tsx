@@ -47,14 +47,16 @@ async function settle() {
 
 const touchDown = () => act(() => fireEvent(screen.getByTestId('game-page'), 'responderGrant', {}));
 const frames = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const top = (id: string) => screen.getByTestId(id).props.style[1].top as number;
-const left = (id: string) => screen.getByTestId(id).props.style[1].left as number;
+// Also while another page covers the game.
+const sprite = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+const top = (id: string) => sprite(id).props.style[1].top as number;
+const left = (id: string) => sprite(id).props.style[1].left as number;
 
 function openGame() {
-  return renderStack({ SetProfilePage: stubPage('settings'), GamePage }, [
-    { name: 'SetProfilePage' },
-    { name: 'GamePage' },
-  ]);
+  return renderStack(
+    { SetProfilePage: stubPage('settings'), GamePage, EmergencyCallPage: stubPage('other') },
+    [{ name: 'SetProfilePage' }, { name: 'GamePage' }],
+  );
 }
 
 describe('the game page', () => {
@@ -97,6 +99,28 @@ describe('the game page', () => {
     expect(top('game-bird')).toBe(250);
     expect(top('game-gameOver')).toBe(812);
     expect(screen.getByTestId('game-score-1').props.accessibilityLabel).toBe('000');
+  });
+
+  test('stops while another page covers it; the first frame back counts as one frame', async () => {
+    const ref = openGame();
+    await settle();
+    await act(async () => finishLoading([sheet]));
+    await settle();
+    touchDown();
+    frames(5);
+    await act(async () => ref.navigate('EmergencyCallPage'));
+    await settle();
+    const bird = top('game-bird');
+    const ground = left('game-ground-1');
+    frames(10_000);
+    expect([top('game-bird'), left('game-ground-1')]).toEqual([bird, ground]);
+    await act(async () => ref.goBack());
+    // The first frame back moves the ground by one frame's 2 pixels, not by the time away.
+    act(() => jest.advanceTimersByTime(1));
+    const moved = ground - left('game-ground-1');
+    expect(moved).toBeGreaterThanOrEqual(2);
+    expect(moved).toBeLessThan(2.5);
+    expect(simulatedSoundPlayer.played).toEqual(['wing.wav']);
   });
 
   test('the back button closes the page without flapping', async () => {
