@@ -2,11 +2,13 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { HeaderImage } from '../../components/header_image';
+import { AppMapView } from '../../platform/map/map';
+import { openDirections } from '../../util/directions';
 import { usePresenter } from '../../environment/use_presenter';
 import type { PageProps } from '../../routes';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
-import { ScoutActivityMapPresenter } from './scout_activity_map_presenter';
+import { mapStartCamera, ScoutActivityMapPresenter } from './scout_activity_map_presenter';
 import { listHeader } from './scout_activity_search_page';
 
 const headerIcon = require('../../../assets/icons/ic_near_by_title.png');
@@ -19,6 +21,9 @@ export function ScoutActivityMap({ route }: PageProps<'ScoutActivityMap'>) {
   useEffect(() => {
     void presenter.getEventByScoutId(baseId);
   }, [presenter, baseId]);
+  // setMarker: filled on each redraw while the events are there; none is added twice.
+  presenter.setMarker();
+  const markers = [...presenter.markers.values()];
   return (
     <View style={styles.page} testID="scout-map-page">
       <HeaderImage
@@ -31,7 +36,23 @@ export function ScoutActivityMap({ route }: PageProps<'ScoutActivityMap'>) {
           />
         }
       />
-      <View style={styles.body} />
+      <View style={styles.body}>
+        {presenter.events === null ? null : (
+          <AppMapView
+            testID="scout-map"
+            initialCamera={{ ...mapStartCamera, bearing: 0, tilt: 0 }}
+            markers={markers.map((m) => ({
+              id: m.id,
+              latitude: m.latitude,
+              longitude: m.longitude,
+              title: m.title,
+              onPress: () => openDirections(m.lat, m.lng),
+            }))}
+            showsUserLocation
+            showsMyLocationButton
+          />
+        )}
+      </View>
     </View>
   );
 }
