@@ -108,12 +108,12 @@ function horizon() {
 
 // A round yellow bird with a scout's red neckerchief, facing right; `wing` is the wing's tilt.
 function bird(name, wing) {
-  const wingY = 13 - wing * 0.12;
+  const wingY = 12.5 - wing * 0.1;
   return place(
     name,
-    `<ellipse cx="15" cy="13" rx="12.5" ry="10" fill="#FFC93C" stroke="${INK}" stroke-width="1.5"/>` +
-      '<ellipse cx="14" cy="17" rx="8" ry="4.5" fill="#FFE79A"/>' +
-      '<path d="M19 20 L25 20 L21.5 23.5 Z" fill="#E8423F"/>' +
+    `<ellipse cx="15" cy="12.5" rx="12" ry="9.5" fill="#FFC93C" stroke="${INK}" stroke-width="1.5"/>` +
+      '<ellipse cx="14" cy="16" rx="7.5" ry="4" fill="#FFE79A"/>' +
+      '<path d="M18.5 19 L24.5 19 L21 22.5 Z" fill="#E8423F"/>' +
       '<circle cx="21.5" cy="8.5" r="4.2" fill="#FFFFFF" stroke="' +
       INK +
       '" stroke-width="1.2"/>' +
