@@ -136,9 +136,9 @@ describe('encodeJson', () => {
   });
 });
 
-// The quick path without marks, the quick path with marks, and the exact parser (taken for a text
-// that writes U+0000) must all give the same.
-const viaEveryPath = (json: string) => [json, `[${json},0.5]`, `[${json},"\\u0000"]`];
+// JSON.parse alone, JSON.parse with the blurred values put back, and the exact parser (taken for
+// a text that repeats a key beside such a value) must all give the same.
+const viaEveryPath = (json: string) => [json, `[${json},0.5]`, `[${json},{"d":0.5,"d":0.5}]`];
 const first = (value: unknown) => (Array.isArray(value) ? value[0] : value) as unknown;
 
 describe('objects with index-like keys keep the order of the text', () => {
@@ -193,6 +193,21 @@ describe('every path reads the same', () => {
   ])('%p is not JSON on any path', (json) => {
     for (const text of viaEveryPath(json)) expect(() => decodeJson(text)).toThrow(JsonDecodeError);
   });
+
+  test.each([
+    ['{"a":1.0,"a":1}', { a: 1 }],
+    ['{"a":1.5,"a":"x","b":2.5}', { a: 'x', b: new JsonDecimal('2.5') }],
+    ['{"a":{"x":1.0},"a":{"x":1}}', { a: { x: 1 } }],
+    ['[{"a":{"x":1.0},"a":{"y":1}}]', [{ a: { y: 1 } }]],
+    ['{"a":{"3":1,"1":2.0},"a":{"3":3}}', { a: { 3: 3 } }],
+  ])(
+    'a repeated key keeps its last value beside a number with a fraction: %s',
+    (json, expected) => {
+      const value = decodeJson(json);
+      expect(value).toEqual(expected);
+      expect(encodeJson(value)).toBe(encodeJson(expected));
+    },
+  );
 
   test('a decoding error does not quote the text', () => {
     for (const text of viaEveryPath('{"status":true,"result":"eyJhbGciOiJIUzI1NiJ9"')) {

@@ -203,59 +203,101 @@ function stringAt(text: string, open: number, end: number): string | null {
   }
 }
 
-/*
- * The marks. After `JSON.parse` of the marked text, a string that starts with U+0000 is a number
- * (the rest of the string is its text), and an object whose first key is ORDER_MEMBER needs the
- * key order of the text; the member's value indexes the object's place in the text. No string of
- * the reply can start with U+0000: a text that writes one is read by the exact parser instead.
- */
-const NUL_ESCAPE = '\\u0000';
-const ORDER_MEMBER = '\u0000o';
+type Path = (string | number)[];
 
-interface Marked {
-  readonly text: string;
-  /** Start and end positions in the original text of the objects that need their key order. */
-  readonly objects: number[];
+/**
+ * What `JSON.parse` of a text blurs, found by one scan of the text: the numbers it would turn
+ * into plain JS numbers and the objects whose key order it would change, each with the path
+ * from the top of the value to it.
+ */
+interface Blurred {
+  readonly numbers: { path: Path; text: string }[];
+  readonly objects: { path: Path; start: number }[];
+  /**
+   * The objects on the way to one of them, with their number of keys in the text: where an
+   * object repeats a key, `JSON.parse` keeps the last value and a path could lead astray.
+   */
+  readonly holders: { path: Path; keys: number }[];
 }
 
-/** Scans the text outside of strings and marks what `JSON.parse` would blur; null if nothing. */
-function mark(text: string): Marked | null {
+function keyText(text: string, open: number, end: number): string {
+  return stringAt(text, open, end) ?? '';
+}
+
+/**
+ * Walks the text outside of strings. Keeps, for each open container, its kind, its count of
+ * commas (the index in an array) and the last string in it (in an object, the key of what
+ * follows), so that the path to a blurred value is known where it is met. Returns null when
+ * nothing is blurred. The text is not validated here; `JSON.parse` does that.
+ */
+function findBlurred(text: string): Blurred | null {
   const n = text.length;
-  // Flat triples: start, end, replacement.
-  let edits: (number | string)[] | null = null;
-  let objectEdits: [number, string][] | null = null;
-  const objects: number[] = [];
+  let numbers: Blurred['numbers'] | null = null;
+  let objects: Blurred['objects'] | null = null;
+  let holders: Blurred['holders'] | null = null;
+  // Per depth: the position of the "{" (or -1 for "["), commas met, the last string's
+  // quotes, whether it has an index-like key, whether a blurred value lies within it.
   const opens: number[] = [];
-  const orderedAt: boolean[] = [];
+  const commas: number[] = [];
+  const stringOpen: number[] = [];
+  const stringClose: number[] = [];
+  const ordered: boolean[] = [];
+  const holds: boolean[] = [];
+  let depth = -1;
+
+  const holdsBlurred = (from: number) => {
+    for (let d = from; d >= 0 && !holds[d]; d--) holds[d] = true;
+  };
+
+  const pathTo = (last: number): Path => {
+    const path: Path = [];
+    for (let d = 0; d <= last; d++) {
+      path.push(opens[d] < 0 ? commas[d] : keyText(text, stringOpen[d], stringClose[d]));
+    }
+    return path;
+  };
+
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       const end = stringEnd(text, i);
       if (end === -1) break;
-      const first = text.charCodeAt(i + 1);
-      if ((first >= DIGIT_0 && first <= DIGIT_9) || first === BACKSLASH) {
-        const depth = opens.length - 1;
+      if (depth >= 0) {
+        stringOpen[depth] = i;
+        stringClose[depth] = end;
+        const first = text.charCodeAt(i + 1);
         if (
-          depth >= 0 &&
+          ((first >= DIGIT_0 && first <= DIGIT_9) || first === BACKSLASH) &&
           opens[depth] >= 0 &&
-          !orderedAt[depth] &&
-          text.charCodeAt(nextNonSpace(text, end + 1)) === COLON
+          !ordered[depth] &&
+          text.charCodeAt(nextNonSpace(text, end + 1)) === COLON &&
+          INDEX_KEY.test(keyText(text, i, end))
         ) {
-          const key = stringAt(text, i, end);
-          if (key !== null && INDEX_KEY.test(key)) orderedAt[depth] = true;
+          ordered[depth] = true;
         }
       }
       i = end + 1;
+    } else if (c === COMMA) {
+      if (depth >= 0) commas[depth]++;
+      i++;
     } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      opens.push(c === OPEN_BRACE ? i : -1);
-      orderedAt.push(false);
+      depth++;
+      opens[depth] = c === OPEN_BRACE ? i : -1;
+      commas[depth] = 0;
+      ordered[depth] = false;
+      holds[depth] = false;
       i++;
     } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-      const start = opens.pop();
-      if (orderedAt.pop() === true && start !== undefined) {
-        (objectEdits ??= []).push([start + 1, `"\\u0000o":${objects.length / 2},`]);
-        objects.push(start, i);
+      if (depth >= 0) {
+        if (ordered[depth]) {
+          (objects ??= []).push({ path: pathTo(depth - 1), start: opens[depth] });
+          holdsBlurred(depth - 1);
+        }
+        if (holds[depth] && opens[depth] >= 0) {
+          (holders ??= []).push({ path: pathTo(depth - 1), keys: commas[depth] + 1 });
+        }
+        depth--;
       }
       i++;
     } else if (c === MINUS || (c >= DIGIT_0 && c <= DIGIT_9)) {
@@ -275,45 +317,15 @@ function mark(text: string): Marked | null {
       }
       if (whole && i - start <= 15) continue;
       const token = text.slice(start, i);
-      if (whole ? !WHOLE_TEXT.test(token) || Number.isSafeInteger(Number(token)) : false) continue;
-      // A marked number becomes a string, which could stand as a key: check what JSON.parse can't.
-      if (!whole && !DECIMAL_TEXT.test(token)) throw notJson(start);
-      if (text.charCodeAt(nextNonSpace(text, i)) === COLON) throw notJson(start);
-      (edits ??= []).push(start, i, `"${NUL_ESCAPE}${token}"`);
+      if (whole && Number.isSafeInteger(Number(token))) continue;
+      (numbers ??= []).push({ path: pathTo(depth), text: token });
+      holdsBlurred(depth);
     } else {
       i++;
     }
   }
-  if (edits === null && objectEdits === null) return null;
-  const all = edits ?? [];
-  if (objectEdits !== null) {
-    objectEdits.sort((a, b) => a[0] - b[0]);
-    const merged: (number | string)[] = [];
-    let k = 0;
-    for (let e = 0; e < all.length; e += 3) {
-      while (k < objectEdits.length && objectEdits[k][0] <= (all[e] as number)) {
-        merged.push(objectEdits[k][0], objectEdits[k][0], objectEdits[k][1]);
-        k++;
-      }
-      merged.push(all[e], all[e + 1], all[e + 2]);
-    }
-    for (; k < objectEdits.length; k++) {
-      merged.push(objectEdits[k][0], objectEdits[k][0], objectEdits[k][1]);
-    }
-    return { text: applyEdits(text, merged), objects };
-  }
-  return { text: applyEdits(text, all), objects };
-}
-
-function applyEdits(text: string, edits: (number | string)[]): string {
-  const parts: string[] = [];
-  let at = 0;
-  for (let e = 0; e < edits.length; e += 3) {
-    parts.push(text.slice(at, edits[e] as number), edits[e + 2] as string);
-    at = edits[e + 1] as number;
-  }
-  parts.push(text.slice(at));
-  return parts.join('');
+  if (numbers === null && objects === null) return null;
+  return { numbers: numbers ?? [], objects: objects ?? [], holders: holders ?? [] };
 }
 
 function numberFromText(token: string): number | JsonDecimal | JsonUnsafeInteger {
@@ -338,7 +350,7 @@ function keysInText(text: string, start: number): string[] {
     i = nextNonSpace(text, i);
     if (text.charCodeAt(i) !== QUOTE) return keys;
     const end = stringEnd(text, i);
-    const key = stringAt(text, i, end) ?? '';
+    const key = keyText(text, i, end);
     if (!seen.has(key)) {
       seen.add(key);
       keys.push(key);
@@ -363,40 +375,47 @@ function keysInText(text: string, start: number): string[] {
   }
 }
 
-/** Turns the marks of a parsed value into values, in place. */
-function unmark(value: unknown, text: string, objects: number[]): unknown {
-  if (typeof value === 'string') {
-    return value.charCodeAt(0) === 0 ? numberFromText(value.slice(1)) : value;
+function at(root: unknown, path: Path, length: number): unknown {
+  let value = root;
+  for (let k = 0; k < length && typeof value === 'object' && value !== null; k++) {
+    value = (value as Record<string | number, unknown>)[path[k]];
   }
-  if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const element: unknown = value[i];
-      if (typeof element === 'object' ? element !== null : typeof element === 'string') {
-        value[i] = unmark(element, text, objects);
-      }
-    }
-    return value;
-  }
-  const object = value as Record<string, unknown>;
-  const keys = Object.keys(object);
-  for (let i = 0; i < keys.length; i++) {
-    const member = object[keys[i]];
-    if (typeof member === 'object' ? member !== null : typeof member === 'string') {
-      object[keys[i]] = unmark(member, text, objects);
-    }
-  }
-  if (hasOwn.call(object, ORDER_MEMBER)) {
-    const place = object[ORDER_MEMBER] as number;
-    delete object[ORDER_MEMBER];
-    withKeyOrder(object, keysInText(text, objects[place * 2]));
-  }
-  return object;
+  return value;
+}
+
+function countKeys(object: unknown): number {
+  if (typeof object !== 'object' || object === null) return -1;
+  let count = 0;
+  for (const key in object) if (hasOwn.call(object, key)) count++;
+  return count;
 }
 
 /**
- * The exact parser, for the rare text in which a string holds U+0000 (which the marks use). It
- * gives what the quick path gives.
+ * Puts back into a value parsed by `JSON.parse` what the text wrote. Returns undefined when an
+ * object that holds a blurred number repeats a key, which the paths cannot tell apart.
+ */
+function restore(root: unknown, text: string, blurred: Blurred): { value: unknown } | undefined {
+  for (const { path, keys } of blurred.holders) {
+    if (countKeys(at(root, path, path.length)) !== keys) return undefined;
+  }
+  let value = root;
+  for (const { path, text: token } of blurred.numbers) {
+    const number = numberFromText(token);
+    if (path.length === 0) value = number;
+    else
+      (at(value, path, path.length - 1) as Record<string | number, unknown>)[
+        path[path.length - 1]
+      ] = number;
+  }
+  for (const { path, start } of blurred.objects) {
+    withKeyOrder(at(value, path, path.length) as object, keysInText(text, start));
+  }
+  return { value };
+}
+
+/**
+ * The exact parser, for the rare text that repeats a key in an object holding a number that
+ * `JSON.parse` blurs. It gives what the quick path gives.
  */
 function parseExact(text: string): unknown {
   const n = text.length;
@@ -500,15 +519,15 @@ const LITERALS: [string, unknown][] = [
  * message never quotes the text.
  */
 export function decodeJson(text: string): unknown {
-  if (text.indexOf(NUL_ESCAPE) !== -1) return parseExact(text);
-  const marked = mark(text);
   let value: unknown;
   try {
-    value = JSON.parse(marked === null ? text : marked.text);
+    value = JSON.parse(text);
   } catch {
     throw notJson();
   }
-  return marked === null ? value : unmark(value, text, marked.objects);
+  const blurred = findBlurred(text);
+  if (blurred === null) return value;
+  return (restore(value, text, blurred) ?? { value: parseExact(text) }).value;
 }
 
 function hasToJson(value: object): value is { toJson(): unknown } {
