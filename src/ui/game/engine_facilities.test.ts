@@ -48,7 +48,7 @@ describe('the screen size', () => {
     const remove = jest.fn();
     jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, handler) => {
       change = handler as typeof change;
-      return { remove };
+      return { remove } as never;
     });
     const size = readScreenSize();
     change({ window: { width: 0, height: 640 } });
