@@ -92,4 +92,26 @@ describe('LoadingView', () => {
     expect(handled).toBe(true);
     expect(kinds()).toEqual(['loading']);
   });
+
+  test('the back action is swallowed, unless the page asks to be left', () => {
+    const loading = new LoadingView();
+    act(() => loading.show());
+    act(() => {
+      expect(overlays.handleBack()).toBe(true);
+    });
+    expect(kinds()).toEqual(['loading']);
+    act(() => loading.hide());
+
+    const leaving = new LoadingView();
+    const leave = jest.fn();
+    leaving.onBack = leave;
+    act(() => leaving.show());
+    act(() => {
+      expect(overlays.handleBack()).toBe(true);
+    });
+    expect(kinds()).toEqual([]);
+    expect(leave).toHaveBeenCalledTimes(1);
+    act(() => leaving.hide());
+    expect(kinds()).toEqual([]);
+  });
 });

@@ -17,6 +17,10 @@ import {
 export class LoadingView {
   // The page it covers; once that page has closed, `show` opens nothing.
   context: BuildContext | null = null;
+  // What the back action does while the overlay is on top; by default it is swallowed. A page
+  // that may be left while it waits sets this to leave it: the overlay closes with it, and the
+  // late reply then has no visible effect.
+  onBack: (() => void) | null = null;
   private readonly shown: OverlayHandle[] = [];
   private used = false;
 
@@ -27,8 +31,10 @@ export class LoadingView {
     const handle = this.store.open({
       kind: 'loading',
       context: this.context,
-      // The request it stands for ends it; the back action must not uncover the page early.
-      closeOnBack: false,
+      // The request it stands for ends it; the back action must not uncover the page early
+      // (unless it leaves the page, see onBack).
+      closeOnBack: this.onBack !== null,
+      onBack: this.onBack,
       render: () => (
         <PopupFrame motion="slide" barrierColor={popupBarrierColor}>
           <View style={styles.veil} testID="loading-view">

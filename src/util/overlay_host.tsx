@@ -42,6 +42,8 @@ export interface OverlayOptions {
   // Whether the system back action (Android back, Escape on the web) closes this overlay. When
   // it is false the back action is swallowed while the overlay is on top.
   closeOnBack?: boolean;
+  // Run by the back action while this overlay is on top, after closing it when closeOnBack.
+  onBack?: (() => void) | null;
 }
 
 export interface OverlayHandle {
@@ -58,6 +60,7 @@ interface Entry {
   handle: OverlayHandle;
   render: () => ReactNode;
   closeOnBack: boolean;
+  onBack: (() => void) | null;
   resolve: () => void;
 }
 
@@ -68,7 +71,13 @@ export class OverlayStore {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
-  open({ kind, render, context, closeOnBack = true }: OverlayOptions): OverlayHandle {
+  open({
+    kind,
+    render,
+    context,
+    closeOnBack = true,
+    onBack = null,
+  }: OverlayOptions): OverlayHandle {
     const id = this.nextId++;
     if (context && !context.mounted) {
       return {
@@ -90,7 +99,7 @@ export class OverlayStore {
       isOpen: () => this.entries.some((e) => e.handle.id === id),
       close: () => this.close(id),
     };
-    this.entries = [...this.entries, { handle, render, closeOnBack, resolve }];
+    this.entries = [...this.entries, { handle, render, closeOnBack, onBack, resolve }];
     this.changed();
     return handle;
   }
@@ -110,6 +119,7 @@ export class OverlayStore {
     const top = this.entries[this.entries.length - 1];
     if (!top) return false;
     if (top.closeOnBack) this.close(top.handle.id);
+    top.onBack?.();
     return true;
   }
 

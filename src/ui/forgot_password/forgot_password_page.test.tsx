@@ -9,6 +9,7 @@ import {
   stubPage,
   t,
 } from '../page_test_support';
+import { overlays } from '../../util/overlay_host';
 import { ForgotPasswordPage } from './forgot_password_page';
 
 const FORGOT = '/forgot/forgotPassword';
@@ -108,6 +109,24 @@ describe('forgotten password', () => {
     await act(async () => fireEvent.press(screen.getByTestId('my-alert-ok')));
     expect(routeNames(ref)).toEqual(['LanguagePage', 'LoginPage', 'ForgotPasswordPage']);
     expect(screen.getByTestId('forgot-password-email').props.value).toBe('scout@example.com');
+  });
+
+  it('the back action while it waits leaves the page, and the late reply shows nothing', async () => {
+    const ref = await openForgotPassword();
+    backend.reply(FORGOT, { body: { status: true, message: 'sent' } });
+    const release = backend.hold(FORGOT);
+    await confirmWith('scout@example.com');
+    expect(overlayKinds()).toEqual(['loading']);
+    act(() => {
+      overlays.handleBack();
+    });
+    await settle();
+    expect(overlayKinds()).toEqual([]);
+    expect(routeNames(ref)).toEqual(['LanguagePage', 'LoginPage']);
+    release();
+    await settle();
+    expect(overlayKinds()).toEqual([]);
+    expect(routeNames(ref)).toEqual(['LanguagePage', 'LoginPage']);
   });
 
   it('shows the busy overlay through the wait', async () => {

@@ -35,6 +35,8 @@ export class ForgotPasswordPresenter extends BasePresenter<'ForgotPasswordPage'>
     // The busy overlay covers the page through the wait (up to the request's time limit).
     const loading = new LoadingView();
     loading.context = this.context;
+    // The back action leaves the page while it waits; the reply then shows nothing.
+    loading.onBack = () => this.navigation.dispatch(StackActions.pop());
     loading.show();
     let ok: boolean;
     try {
