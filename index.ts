@@ -1,3 +1,5 @@
 import { main } from './src/main';
+import { reportError } from './src/platform/global_errors';
 
-main();
+// Start-up reports its own failing steps; whatever escapes it still goes to crash reporting.
+main().catch(reportError);

@@ -1,4 +1,4 @@
-import { installGlobalErrorHandler, splitError } from './global_errors';
+import { installGlobalErrorHandler, reportError, splitError } from './global_errors';
 
 type G = {
   ErrorUtils?: unknown;
@@ -93,5 +93,21 @@ describe('splitError', () => {
     const e = new RangeError('out');
     expect(splitError(e)).toEqual(['RangeError: out', e.stack]);
     expect(splitError('plain')).toEqual(['plain', '']);
+  });
+});
+
+describe('reportError', () => {
+  test('sends the error as text and stack; a failing report is only logged', async () => {
+    const recordError = jest.fn(async () => undefined);
+    const crash = { setCollectionEnabled: jest.fn(), recordUiError: jest.fn(), recordError };
+    const e = new Error('start-up broke');
+    reportError(e, crash);
+    expect(recordError).toHaveBeenCalledWith('Error: start-up broke', e.stack);
+
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    reportError(e, { ...crash, recordError: async () => Promise.reject(new Error('offline')) });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(logged).toHaveBeenCalledWith('Crash report failed', expect.any(Error));
+    logged.mockRestore();
   });
 });

@@ -1,3 +1,5 @@
+import { crashReporter, type CrashReporter } from './crash_reporter/crash_reporter';
+
 // Uncaught errors of the JavaScript thread go to crash reporting.
 type Handler = (errorText: string, stackText: string) => Promise<void>;
 
@@ -9,6 +11,17 @@ interface ErrorUtilsLike {
 export function splitError(error: unknown): [string, string] {
   if (error instanceof Error) return [String(error), error.stack ?? ''];
   return [String(error), ''];
+}
+
+// An error nothing else handles (the end of a promise chain) goes to crash reporting; a report
+// that fails is only logged.
+export function reportError(error: unknown, crash: CrashReporter = crashReporter): void {
+  const [text, stack] = splitError(error);
+  try {
+    crash.recordError(text, stack).catch((e: unknown) => console.error('Crash report failed', e));
+  } catch (e) {
+    console.error('Crash report failed', e);
+  }
 }
 
 export function installGlobalErrorHandler(handler: Handler): void {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { simulatedCrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { allTranslations } from '../../util/locale/all_translation';
 import { PinAuthView } from './pin_auth_view';
 import { protectPin } from './pin_storage';
@@ -130,5 +131,26 @@ describe('the PIN pad', () => {
     render(<PinAuthView savedPin={null} pendingPin={null} />);
     press('123456');
     expect(filled()).toBe(0);
+  });
+
+  test("an error of the page's answer to a checked entry goes to crash reporting", async () => {
+    const before = simulatedCrashReporter.records.length;
+    const onFail = () => {
+      throw new Error('answer broke');
+    };
+    render(
+      <PinAuthView
+        savedPin={await protectPin('123456', undefined, 10)}
+        pendingPin={null}
+        onSuccess={jest.fn()}
+        onFail={onFail}
+      />,
+    );
+    press('000000');
+    await settle();
+    await settle();
+    expect(simulatedCrashReporter.records.slice(before)).toEqual([
+      expect.objectContaining({ kind: 'uncaught', message: 'Error: answer broke' }),
+    ]);
   });
 });

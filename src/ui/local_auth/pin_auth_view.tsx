@@ -15,6 +15,7 @@ import { IconAuth } from '../../components/icon_auth';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
+import { reportError } from '../../platform/global_errors';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig } from '../../util/size_config';
 import { pinMatches } from './pin_storage';
@@ -79,7 +80,9 @@ export function PinAuthView({ savedPin, pendingPin, onSuccess, onFail }: PinAuth
           onFail?.(entry);
           setCode('');
         }
-      });
+      })
+      // An error of the page's answer to the entry goes to crash reporting.
+      .catch(reportError);
   };
 
   const onDigit = (digit: string) => {
