@@ -189,7 +189,9 @@ function isEscaped(text: string, quoteAt: number): boolean {
 /** The position of the quote that closes the string opened at `open`, or -1. */
 function stringEnd(text: string, open: number): number {
   let end = text.indexOf('"', open + 1);
-  while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+  while (end !== -1 && text.charCodeAt(end - 1) === BACKSLASH && isEscaped(text, end)) {
+    end = text.indexOf('"', end + 1);
+  }
   return end;
 }
 
@@ -211,7 +213,7 @@ type Path = (string | number)[];
  * from the top of the value to it.
  */
 interface Blurred {
-  readonly numbers: { path: Path; text: string }[];
+  readonly numbers: { path: Path; text: string; whole: boolean }[];
   readonly objects: { path: Path; start: number }[];
   /**
    * The objects on the way to one of them, with their number of keys in the text: where an
@@ -249,10 +251,21 @@ function findBlurred(text: string): Blurred | null {
     for (let d = from; d >= 0 && !holds[d]; d--) holds[d] = true;
   };
 
+  // The key last taken at each depth, and where it stands, as the rows of a list share them.
+  const keyOpen: number[] = [];
+  const keys: string[] = [];
   const pathTo = (last: number): Path => {
     const path: Path = [];
     for (let d = 0; d <= last; d++) {
-      path.push(opens[d] < 0 ? commas[d] : keyText(text, stringOpen[d], stringClose[d]));
+      if (opens[d] < 0) {
+        path.push(commas[d]);
+      } else {
+        if (keyOpen[d] !== stringOpen[d]) {
+          keyOpen[d] = stringOpen[d];
+          keys[d] = keyText(text, stringOpen[d], stringClose[d]);
+        }
+        path.push(keys[d]);
+      }
     }
     return path;
   };
@@ -318,7 +331,7 @@ function findBlurred(text: string): Blurred | null {
       if (whole && i - start <= 15) continue;
       const token = text.slice(start, i);
       if (whole && Number.isSafeInteger(Number(token))) continue;
-      (numbers ??= []).push({ path: pathTo(depth), text: token });
+      (numbers ??= []).push({ path: pathTo(depth), text: token, whole });
       holdsBlurred(depth);
     } else {
       i++;
@@ -328,14 +341,13 @@ function findBlurred(text: string): Blurred | null {
   return { numbers: numbers ?? [], objects: objects ?? [], holders: holders ?? [] };
 }
 
-function numberFromText(token: string): number | JsonDecimal | JsonUnsafeInteger {
+/** The value of a number token the parser has checked. */
+function numberFromText(token: string, whole: boolean): number | JsonDecimal | JsonUnsafeInteger {
   checkedText = true;
   try {
-    if (WHOLE_TEXT.test(token)) {
-      const value = Number(token);
-      return Number.isSafeInteger(value) ? value : new JsonUnsafeInteger(token);
-    }
-    return new JsonDecimal(token);
+    if (!whole) return new JsonDecimal(token);
+    const value = Number(token);
+    return Number.isSafeInteger(value) ? value : new JsonUnsafeInteger(token);
   } finally {
     checkedText = false;
   }
@@ -384,10 +396,7 @@ function at(root: unknown, path: Path, length: number): unknown {
 }
 
 function countKeys(object: unknown): number {
-  if (typeof object !== 'object' || object === null) return -1;
-  let count = 0;
-  for (const key in object) if (hasOwn.call(object, key)) count++;
-  return count;
+  return typeof object === 'object' && object !== null ? Object.keys(object).length : -1;
 }
 
 /**
@@ -399,8 +408,8 @@ function restore(root: unknown, text: string, blurred: Blurred): { value: unknow
     if (countKeys(at(root, path, path.length)) !== keys) return undefined;
   }
   let value = root;
-  for (const { path, text: token } of blurred.numbers) {
-    const number = numberFromText(token);
+  for (const { path, text: token, whole } of blurred.numbers) {
+    const number = numberFromText(token, whole);
     if (path.length === 0) value = number;
     else
       (at(value, path, path.length - 1) as Record<string | number, unknown>)[
@@ -478,7 +487,7 @@ function parseExact(text: string): unknown {
       const found = NUMBER_AT.exec(text);
       if (found === null) throw notJson(i);
       i += found[0].length;
-      return numberFromText(found[0]);
+      return numberFromText(found[0], WHOLE_TEXT.test(found[0]));
     }
     for (const [word, literal] of LITERALS) {
       if (text.startsWith(word, i)) {

@@ -315,6 +315,7 @@ type Mutable = Record<string, unknown>;
 interface Reader {
   readonly def: Definition;
   readonly prototype: object;
+  readonly make: new () => Mutable;
 }
 
 const definitions = new WeakMap<object, Definition>();
@@ -344,7 +345,9 @@ const readers = new WeakMap<object, Reader>();
 function readerFor(recordClass: AnyRecordClass): Reader {
   let reader = readers.get(recordClass);
   if (reader === undefined) {
-    reader = { def: definitionOf(recordClass), prototype: recordClass.prototype as object };
+    const make = function () {} as unknown as new () => Mutable;
+    make.prototype = recordClass.prototype as object;
+    reader = { def: definitionOf(recordClass), prototype: recordClass.prototype as object, make };
     readers.set(recordClass, reader);
   }
   return reader;
@@ -486,7 +489,7 @@ function readWith(reader: Reader, json: unknown): ModelRecord {
     );
   }
   const fields = def.fields;
-  const record = Object.create(reader.prototype) as Mutable;
+  const record = new reader.make();
   if (def.shape === 'generated') {
     // Every key is looked up and tested before any member is set.
     const values: unknown[] = new Array(fields.length);
