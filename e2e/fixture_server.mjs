@@ -191,13 +191,33 @@ export function defaultCredential() {
   return process.env.EXPO_PUBLIC_API_BASIC_CREDENTIAL || 'fixture:fixture-secret';
 }
 
+// Rejects when a port cannot be taken (err.code "EADDRINUSE" when it is taken, err.port the port).
+function listen(server, port) {
+  return new Promise((ok, fail) => {
+    const onError = (err) => {
+      err.port = port;
+      fail(err);
+    };
+    server.once('error', onError);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', onError);
+      ok();
+    });
+  });
+}
+
 export async function startServers({ apiPort = 8787, appPort = 8081, distDir } = {}) {
   const backend = createServer(createFixtureBackend().handler);
-  await new Promise((ok) => backend.listen(apiPort, '127.0.0.1', ok));
+  await listen(backend, apiPort);
   let app = null;
   if (distDir) {
     app = createStaticServer(distDir);
-    await new Promise((ok) => app.listen(appPort, '127.0.0.1', ok));
+    try {
+      await listen(app, appPort);
+    } catch (err) {
+      backend.close();
+      throw err;
+    }
   }
   return {
     apiUrl: `http://127.0.0.1:${apiPort}`,
