@@ -2,6 +2,8 @@ import { simulatedBiometrics } from './biometrics/biometrics';
 import { simulatedImagePicker } from './image_picker/image_picker';
 import {
   AnswerQueue,
+  keepPreset,
+  presetOf,
   answerWith,
   announceAsk,
   panelStore,
@@ -143,5 +145,31 @@ describe('the asks of the simulated picker and biometric prompt', () => {
     choiceOf('biometrics', name).run({});
     await expect(check).resolves.toBe(passed);
     expect(simulatedBiometrics.pending).toBe(0);
+  });
+});
+
+describe('presets', () => {
+  const g = globalThis as { sessionStorage?: unknown; __testControlPreset?: unknown };
+  afterEach(() => {
+    delete g.sessionStorage;
+    delete g.__testControlPreset;
+  });
+
+  test('a kept set-up is read back on the next load; a test preset comes first', () => {
+    const kept = new Map<string, string>();
+    g.sessionStorage = {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+    };
+    expect(presetOf('biometrics')).toBeUndefined();
+    keepPreset('biometrics', { canCheck: true, available: ['face'] });
+    expect(presetOf('biometrics')).toEqual({ canCheck: true, available: ['face'] });
+    g.__testControlPreset = { biometrics: { canCheck: false } };
+    expect(presetOf('biometrics')).toEqual({ canCheck: false });
+  });
+
+  test('without session storage nothing is kept and nothing fails', () => {
+    keepPreset('biometrics', { canCheck: true });
+    expect(presetOf('biometrics')).toBeUndefined();
   });
 });

@@ -223,6 +223,45 @@ function withdrawAll(facility: string): void {
   changed();
 }
 
+interface SessionStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+function sessionStore(): SessionStore | null {
+  try {
+    return (globalThis as { sessionStorage?: SessionStore }).sessionStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const PRESET_PREFIX = 'testControlPreset.';
+
+// A facility's set-up from before the app loaded: a browser test's init script
+// (`window.__testControlPreset`), else what the panel kept for reloads of this browser tab.
+export function presetOf<T>(name: string): T | undefined {
+  const given = (globalThis as { __testControlPreset?: Record<string, unknown> })
+    .__testControlPreset?.[name];
+  if (given !== undefined) return given as T;
+  try {
+    const kept = sessionStore()?.getItem(PRESET_PREFIX + name);
+    return kept ? (JSON.parse(kept) as T) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// Keeps a set-up for the next loads of this browser tab, so a phone set up in the panel stays so
+// after a reload (the lock reads the sensor as the app starts).
+export function keepPreset(name: string, value: unknown): void {
+  try {
+    sessionStore()?.setItem(PRESET_PREFIX + name, JSON.stringify(value));
+  } catch {
+    // Storage switched off: the set-up lasts until the reload.
+  }
+}
+
 if (simulatedPlatform) {
   (globalThis as { __testControl?: Record<string, unknown> }).__testControl = testControl;
 }

@@ -1,5 +1,13 @@
 import { pick } from '../platform_mode';
-import { action, AnswerQueue, answerWith, choice, registerTestControl } from '../test_control';
+import {
+  action,
+  AnswerQueue,
+  answerWith,
+  choice,
+  keepPreset,
+  presetOf,
+  registerTestControl,
+} from '../test_control';
 import { device } from './device';
 
 export type BiometricType = 'face' | 'fingerprint' | 'iris';
@@ -87,9 +95,7 @@ export class SimulatedBiometrics implements Biometrics {
 }
 
 function presetSetup(): SimulatedBiometricsSetup {
-  const preset = (globalThis as { __testControlPreset?: { biometrics?: SimulatedBiometricsSetup } })
-    .__testControlPreset;
-  return preset?.biometrics ?? {};
+  return presetOf<SimulatedBiometricsSetup>('biometrics') ?? {};
 }
 
 const sensors = {
@@ -107,16 +113,19 @@ export const simulatedBiometrics: SimulatedBiometrics = registerTestControl(
     actions: [
       action(
         'sensor',
-        'Set up the sensor',
+        'Set up the sensor (kept for reloads)',
         {
           sensor: choice('Sensor', ['yes', 'no', 'error'], 'yes'),
           enrolled: choice('Enrolled', ['both', 'face', 'fingerprint', 'none', 'error'], 'both'),
         },
-        ({ sensor, enrolled }) =>
-          simulatedBiometrics.configure({
+        ({ sensor, enrolled }) => {
+          const setup: SimulatedBiometricsSetup = {
             canCheck: sensor === 'error' ? 'error' : sensor === 'yes',
             available: enrolled === 'error' ? 'error' : [...sensors[enrolled]],
-          }),
+          };
+          simulatedBiometrics.configure(setup);
+          keepPreset('biometrics', setup);
+        },
       ),
       action(
         'answer',
