@@ -181,6 +181,12 @@ describe('fields in a form', () => {
     act(() => controller.setText('set by page'));
     expect(screen.getByTestId('custom-text-field').props.value).toBe('set by page');
   });
+
+  test("text fields select in the root theme's colour 0xFF242424", () => {
+    const controller = new TextEditingController();
+    render(<CustomTextField controller={controller} hint="E-mail" />);
+    expect(screen.getByTestId('custom-text-field').props.selectionColor).toBe('#242424FF');
+  });
 });
 
 describe('DataNotFound and TextViewAll', () => {

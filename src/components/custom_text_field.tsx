@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { argb } from '../environment/app_color';
+import { argb, textSelectionColor } from '../environment/app_color';
 import { AppFonts } from '../environment/app_fonts';
 import { useFormField, type FieldValidator } from './form';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
@@ -33,6 +33,7 @@ export function CustomTextField({
         <View style={styles.leading} />
         <TextInput
           testID={testID}
+          selectionColor={textSelectionColor}
           value={text}
           onChangeText={(t) => {
             controller.setText(t);

@@ -1,7 +1,7 @@
 import { useReducer, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { argb } from '../environment/app_color';
+import { argb, textSelectionColor } from '../environment/app_color';
 import { CustomTextTheme } from '../environment/custom_text_theme';
 import { SizeConfig } from '../util/size_config';
 import { FieldError } from './custom_text_field';
@@ -40,6 +40,7 @@ export function CustomtextOTP({
         </View>
         <TextInput
           testID={testID}
+          selectionColor={textSelectionColor}
           value={text}
           onChangeText={(t) => {
             const kept = applyFormatters(inputFormatters, t, controller.text);

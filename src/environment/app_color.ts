@@ -4,6 +4,9 @@ export function argb(value: number): string {
   return `#${hex.slice(2)}${hex.slice(0, 2)}`.toUpperCase();
 }
 
+// The root theme's text-selection colour (Part 1.101), given to every text field.
+export const textSelectionColor = argb(0xff242424);
+
 export class AppColors {
   static readonly score_profile_background = argb(0xfffa8b89);
   static readonly bg_grey = argb(0xfff6f6f6);

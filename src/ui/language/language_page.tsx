@@ -6,12 +6,10 @@ import type { PageProps, RootStackParamList } from '../../routes';
 import { allTranslations } from '../../util/locale/all_translation';
 import { useDesignSize } from '../../util/size_config';
 
- 
 const bg = require('../../../assets/images/bg_language.png');
 const thPicture = require('../../../assets/images/th_language.png');
 const enPicture = require('../../../assets/images/en_language.png');
 const plate = require('../../../assets/images/label_language.png');
- 
 
 type Nav = NavigationProp<RootStackParamList>;
 
@@ -55,7 +53,10 @@ export function LanguagePage({ route }: PageProps<'LanguagePage'>) {
       <View style={styles.content}>
         <View style={[styles.band, styles.bandTitle, { flex: 2 }]}>
           <Text style={[CustomTextTheme.header(), styles.center]}>กรุณาเลือกภาษา</Text>
-          <Text style={[CustomTextTheme.contentText(), styles.center]}>Select Language</Text>
+          <Text style={[CustomTextTheme.contentText(), styles.center]}>
+            {/* Two blanks, as Part 1.105 writes it; a string, so that formatting keeps them. */}
+            {'Select  Language'}
+          </Text>
         </View>
         <View style={[styles.band, styles.choices, { flex: 3 }]}>
           {choice('th', thPicture, 'thai')}

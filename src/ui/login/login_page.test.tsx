@@ -154,6 +154,7 @@ describe('e-mail sign-in', () => {
     const field = screen.getByTestId('login-password');
     expect(field.props.secureTextEntry).toBe(true);
     expect(field.props.keyboardType).not.toBe('visible-password');
+    expect(field.props.selectionColor).toBe('#242424FF');
   });
 
   it('shows the busy overlay while the request runs', async () => {

@@ -20,7 +20,7 @@ import { LoginBloc } from '../../bloc/login/login_bloc';
 import { ChangeFocusEvent } from '../../bloc/login/login_event';
 import { focusIndexOf } from '../../bloc/login/login_state';
 import { TextEditingController, useControllerText } from '../../components/text_editing_controller';
-import { argb } from '../../environment/app_color';
+import { argb, textSelectionColor } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
 import { status } from '../../environment/global_variable';
@@ -151,6 +151,7 @@ function FormField({ focusNode, ...props }: FormFieldProps) {
       <TextInput
         ref={focusNode}
         testID={props.testID}
+        selectionColor={textSelectionColor}
         value={text}
         onChangeText={(value) => props.controller.setText(value)}
         placeholder={props.hint}

@@ -24,7 +24,7 @@ import {
 } from '../../components/text_editing_controller';
 import { BackArrow } from '../../components/title_bar';
 import { WoodButton } from '../../components/wood_button';
-import { argb } from '../../environment/app_color';
+import { argb, textSelectionColor } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
 import { status } from '../../environment/global_variable';
@@ -248,6 +248,7 @@ function IconField({
       <Image source={icon} style={styles.icon} resizeMode="contain" />
       <TextInput
         testID={testID}
+        selectionColor={textSelectionColor}
         value={text}
         onChangeText={(t) => controller.setText(t)}
         placeholder={hint}

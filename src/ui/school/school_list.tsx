@@ -14,7 +14,7 @@ import {
 import { accentOrange } from '../../components/data_loading';
 import { HeaderImage } from '../../components/header_image';
 import { useControllerText } from '../../components/text_editing_controller';
-import { argb } from '../../environment/app_color';
+import { argb, textSelectionColor } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
 import type { PageProps } from '../../routes';
@@ -57,6 +57,7 @@ export function SchoolList({ route }: PageProps<'SchoolList'>) {
     <View style={[styles.searchBox, { marginHorizontal: SizeConfig.getPadding(24) }]}>
       <TextInput
         testID="school-search"
+        selectionColor={textSelectionColor}
         value={search}
         onChangeText={(text) => presenter.searchCtrl.setText(text)}
         placeholder={allTranslations.text('search')}
