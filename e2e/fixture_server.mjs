@@ -48,7 +48,8 @@ function inside(root, urlPath) {
 }
 
 export function createFixtureBackend({ credential = defaultCredential() } = {}) {
-  const expectedAuth = `Basic ${Buffer.from(credential, 'utf8').toString('base64')}`;
+  // The setting is the issued credential: the base64 text of user:password, sent as it is.
+  const expectedAuth = `Basic ${credential}`;
   let overrides = new Map();
   let requests = [];
 
@@ -188,7 +189,8 @@ export function createStaticServer(distDir) {
 }
 
 export function defaultCredential() {
-  return process.env.EXPO_PUBLIC_API_BASIC_CREDENTIAL || 'fixture:fixture-secret';
+  // base64 of "fixture:fixture-secret"
+  return process.env.EXPO_PUBLIC_API_BASIC_CREDENTIAL || 'Zml4dHVyZTpmaXh0dXJlLXNlY3JldA==';
 }
 
 // Rejects when a port cannot be taken (err.code "EADDRINUSE" when it is taken, err.port the port).

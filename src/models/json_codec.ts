@@ -18,10 +18,10 @@
  * `encodeJson` writes such values back: a `JsonDecimal` or `JsonUnsafeInteger` as its own text,
  * an object that has a `toJson()` method (a model record) through that method, keys in order.
  *
- * Speed: the text goes through the engine's own `JSON.parse`. One quick scan first finds the
- * few things that `JSON.parse` would blur (numbers with a fraction or exponent, unsafe whole
- * numbers, objects with index-like keys) and marks them in the text; a walk over the parsed value
- * then turns the marks into values. A text with no such thing is parsed as it stands.
+ * Speed: the text goes through the engine's own `JSON.parse`, as it came. One quick scan of the
+ * text finds the few things that `JSON.parse` blurs (numbers with a fraction or exponent, unsafe
+ * whole numbers, objects with index-like keys) with their paths, and only those are put right in
+ * the parsed value.
  */
 
 export interface JsonObject {

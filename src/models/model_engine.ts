@@ -314,7 +314,7 @@ type Mutable = Record<string, unknown>;
 /** How the records of one class are read: found once per class, used for every row. */
 interface Reader {
   readonly def: Definition;
-  readonly prototype: object;
+  /** Makes an empty record of the class, without running the class's constructors. */
   readonly make: new () => Mutable;
 }
 
@@ -347,7 +347,7 @@ function readerFor(recordClass: AnyRecordClass): Reader {
   if (reader === undefined) {
     const make = function () {} as unknown as new () => Mutable;
     make.prototype = recordClass.prototype as object;
-    reader = { def: definitionOf(recordClass), prototype: recordClass.prototype as object, make };
+    reader = { def: definitionOf(recordClass), make };
     readers.set(recordClass, reader);
   }
   return reader;
