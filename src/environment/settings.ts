@@ -16,7 +16,12 @@ export const Settings = {
   chatWebHost: text(process.env.EXPO_PUBLIC_CHAT_WEB_HOST, 'http://127.0.0.1:8787/chatweb'),
   surveyHost: text(process.env.EXPO_PUBLIC_SURVEY_HOST, 'http://127.0.0.1:8787'),
   shareBaseUrl: text(process.env.EXPO_PUBLIC_SHARE_BASE_URL, 'http://127.0.0.1:8787/site/'),
-  apiBasicCredential: text(process.env.EXPO_PUBLIC_API_BASIC_CREDENTIAL, 'fixture:fixture-secret'),
+  // The issued HTTP Basic credential: the base64 text that follows "Basic " in the header (the
+  // fixture's is the base64 of "fixture:fixture-secret").
+  apiBasicCredential: text(
+    process.env.EXPO_PUBLIC_API_BASIC_CREDENTIAL,
+    'Zml4dHVyZTpmaXh0dXJlLXNlY3JldA==',
+  ),
   sosListToken: text(
     process.env.EXPO_PUBLIC_SOS_LIST_TOKEN,
     'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJmaXh0dXJlLXNvcy1saXN0In0.Zml4dHVyZS1zaWduYXR1cmU',

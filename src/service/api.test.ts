@@ -11,7 +11,8 @@ import { endpoints, type EndpointName } from './endpoints';
 
 const PRIMARY = 'http://127.0.0.1:8787/api/morvel-scout';
 const CHAT = 'http://127.0.0.1:8787/chat';
-const BASIC = `Basic ${Buffer.from('fixture:fixture-secret', 'utf8').toString('base64')}`;
+// The setting is sent as it is: the issued base64 text (here of "fixture:fixture-secret").
+const BASIC = 'Basic Zml4dHVyZTpmaXh0dXJlLXNlY3JldA==';
 const TOKEN = 'member.token-1';
 const SOS = Settings.sosListToken;
 // Node's own encoder gives the same bytes as the form encoding for non-ASCII text.

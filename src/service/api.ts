@@ -2,7 +2,6 @@ import { FailModel } from '../models/base';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../models/json_codec';
 import { Settings } from '../environment/settings';
 import { registerTestControl } from '../platform/test_control';
-import { bytesToBase64 } from '../util/base64';
 import { AccountUtil } from '../util/locale/account_util';
 import { allTranslations } from '../util/locale/all_translation';
 import { ApiFieldError, ApiReplyFormatError, ApiTransportError } from './api_errors';
@@ -34,10 +33,6 @@ export interface HttpReply {
   body: Uint8Array;
 }
 
-function base64(text: string): string {
-  return bytesToBase64(new TextEncoder().encode(text));
-}
-
 // The backend client: one operation per endpoint (see endpoints.ts). Each operation takes the
 // caller's form fields, adds its own to that same map (a key already there keeps its place and
 // takes the new value), posts the map as a form and judges the reply. It yields a `Response`, or
@@ -49,7 +44,8 @@ export class Api<T = unknown> {
   readonly baseUrl: string = Settings.apiBaseUrl;
   readonly chatBaseUrl: string = Settings.chatApiBaseUrl;
   readonly headers: Readonly<Record<string, string>> = {
-    Authorization: `Basic ${base64(Settings.apiBasicCredential)}`,
+    // The setting is the issued credential, already base64 (Part 3.101): sent as it is.
+    Authorization: `Basic ${Settings.apiBasicCredential}`,
   };
   // Only its type matters: it ties an instance to the reply its owner expects.
   protected readonly expectedReply?: T;
