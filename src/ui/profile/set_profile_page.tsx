@@ -29,6 +29,13 @@ const wood = require('../../../assets/images/bg_wood.png');
 
 export const accentColor = argb(0xfffec802);
 
+// The notification switch's colours: the knob in the accent colour when on, its track the accent
+// at half strength; off, a light knob on a grey track.
+const switchTrack = { true: argb(0x80fec802), false: argb(0x61000000) };
+const switchOffThumb = argb(0xfffafafa);
+// The web switch takes its knob colour when on from a prop of its own.
+const webSwitchColors = { activeThumbColor: accentColor } as object;
+
 // Push messaging stops or starts again at once; nothing is stored or sent to the backend.
 export function onchange(value: boolean): void {
   SetProfilePage.noti = value;
@@ -164,8 +171,10 @@ function _notificationSettingItem(redraw: () => void) {
           onchange(v);
           redraw();
         }}
-        trackColor={{ true: accentColor }}
-        thumbColor="#FFFFFF"
+        // Part 4.113: in the accent colour when on; off, a visible grey track on every platform.
+        trackColor={switchTrack}
+        thumbColor={SetProfilePage.noti ? accentColor : switchOffThumb}
+        {...webSwitchColors}
         style={styles.switch}
       />
     </View>

@@ -7,14 +7,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
 import { accentOrange } from '../../components/data_loading';
 import { HeaderImage } from '../../components/header_image';
-import { useControllerText } from '../../components/text_editing_controller';
-import { argb, textSelectionColor } from '../../environment/app_color';
+import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
 import type { PageProps } from '../../routes';
@@ -22,11 +20,11 @@ import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { Util } from '../../util/util';
 import { popWithResult, usePageResult } from '../register/page_result';
+import { SearchField } from '../scout_activity/search_field';
 import { schoolChoice, SchoolListPresenter } from './school_list_presenter';
 
 const headerPicture = require('../../../assets/images/img_noti_header.png');
 const headerIcon = require('../../../assets/icons/ic_scout_activity_search.png');
-const searchIcon = require('../../../assets/icons/ic_search.png');
 const footerPicture = require('../../../assets/images/sos_bottom_bg.png');
 
 // The school picker: white and busy until the first list arrives; then the header with the
@@ -39,7 +37,6 @@ export function SchoolList({ route }: PageProps<'SchoolList'>) {
   const resultId = route.params?.resultId;
   usePageResult(resultId);
   const presenter = usePresenter((host) => new SchoolListPresenter(host));
-  const search = useControllerText(presenter.searchCtrl);
 
   useEffect(() => {
     void presenter.getScoutSchoolSearch();
@@ -54,30 +51,11 @@ export function SchoolList({ route }: PageProps<'SchoolList'>) {
   }
 
   const searchField = (
-    <View style={[styles.searchBox, { marginHorizontal: SizeConfig.getPadding(24) }]}>
-      <TextInput
-        testID="school-search"
-        selectionColor={textSelectionColor}
-        value={search}
-        onChangeText={(text) => presenter.searchCtrl.setText(text)}
-        placeholder={allTranslations.text('search')}
-        placeholderTextColor={argb(0x99000000)}
-        style={[styles.searchInput, { fontSize: SizeConfig.getFontSize(16) }]}
-        autoCorrect={false}
-      />
-      <Pressable
-        testID="school-search-button"
-        accessibilityRole="button"
-        accessibilityLabel={allTranslations.text('search')}
-        onPress={() => void presenter.getScoutSchoolSearch()}
-        style={styles.searchButton}
-      >
-        <Image
-          source={searchIcon}
-          style={{ width: SizeConfig.getWidth(32), height: SizeConfig.getWidth(32) }}
-        />
-      </Pressable>
-    </View>
+    <SearchField
+      controller={presenter.searchCtrl}
+      onSearch={() => void presenter.getScoutSchoolSearch()}
+      testID="school-search"
+    />
   );
 
   return (
@@ -148,20 +126,6 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0xfff6f6f6),
     zIndex: 1,
   },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-    paddingLeft: 12,
-  },
-  searchInput: { flex: 1, paddingVertical: 10, fontFamily: AppFonts.regular },
-  searchButton: { padding: 6 },
   failure: { fontFamily: AppFonts.regular, fontSize: 16, color: '#242424', textAlign: 'center' },
   body: { flex: 1 },
   footer: { position: 'absolute', bottom: 0, left: 0 },

@@ -4,7 +4,7 @@ import {
   useControllerText,
   type TextEditingController,
 } from '../../components/text_editing_controller';
-import { argb } from '../../environment/app_color';
+import { argb, textSelectionColor } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig } from '../../util/size_config';
@@ -31,6 +31,7 @@ export function SearchField({
         onChangeText={(t) => controller.setText(t)}
         placeholder={allTranslations.text('search')}
         placeholderTextColor={argb(0x99000000)}
+        selectionColor={textSelectionColor}
         style={[styles.input, { fontSize: SizeConfig.getFontSize(16) }]}
         autoCorrect={false}
       />
