@@ -71,6 +71,22 @@ describe('the settings page', () => {
     expect(SetProfilePage.noti).toBe(true);
   });
 
+  test('the notification switch is in the accent colour when on, with a visible track off', async () => {
+    await openSettings();
+    const on = screen.getByTestId('set-profile-notification').props;
+    expect(on.thumbTintColor).toBe('#FEC802FF');
+    expect(on.activeThumbColor).toBe('#FEC802FF');
+    expect(on.onTintColor).toBe('#FEC80280');
+    expect(on.tintColor).toBe('#00000061');
+    await act(async () =>
+      fireEvent(screen.getByTestId('set-profile-notification'), 'valueChange', false),
+    );
+    expect(screen.getByTestId('set-profile-notification').props.thumbTintColor).toBe('#FAFAFAFF');
+    await act(async () =>
+      fireEvent(screen.getByTestId('set-profile-notification'), 'valueChange', true),
+    );
+  });
+
   test('the notification switch stops and restarts push messaging, storing nothing', async () => {
     await openSettings();
     await act(async () =>
