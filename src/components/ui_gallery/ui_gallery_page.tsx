@@ -35,6 +35,7 @@ import { ProfileImage } from '../profile_image';
 import { useTextEditingController } from '../text_editing_controller';
 import { TextViewAll } from '../text_view_all';
 import { TransparentRoute } from '../transparent_route';
+import { PlatformKitView } from './platform_kit_view';
 
 const headerPicture = require('../../../assets/images/bg_header.png');
 const otpBackground = require('../../../assets/images/bg_language.png');
@@ -52,6 +53,7 @@ const views: { view: string; caption: string }[] = [
   { view: 'header-image', caption: 'Picture header' },
   { view: 'controls', caption: 'Buttons, fields and pictures' },
   { view: 'dialogs', caption: 'Alerts, dialogs, overlay and picker' },
+  { view: 'platform', caption: 'Map, web view, drop-down and pull-to-refresh' },
 ];
 
 function Filler({ lines = 6 }: { lines?: number }) {
@@ -354,6 +356,8 @@ export function UiGalleryPage({ route, navigation }: PageProps<'UiGalleryPage'>)
       return <ControlsView />;
     case 'dialogs':
       return <DialogsView />;
+    case 'platform':
+      return <PlatformKitView />;
     default:
       return <GalleryIndex navigation={navigation} />;
   }
