@@ -36,14 +36,14 @@ test.each([
 });
 
 test('decimals and whole numbers of a reply read as their numbers', () => {
-  const reply = decodeJson('{"lat": 13.7563, "lng": 100, "alt": "12.5", "bad": "n/a"}') as Record<
-    string,
-    unknown
-  >;
-  expect([reply.lat, reply.lng, reply.alt, reply.bad].map(readNumber)).toEqual([
+  const reply = decodeJson(
+    '{"lat": 13.7563, "lng": 100, "alt": "12.5", "bad": "n/a", "huge": 12345678901234567890}',
+  ) as Record<string, unknown>;
+  expect([reply.lat, reply.lng, reply.alt, reply.bad, reply.huge].map(readNumber)).toEqual([
     13.7563,
     100,
     12.5,
+    null,
     null,
   ]);
 });

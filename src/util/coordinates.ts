@@ -6,10 +6,10 @@
 //   readNumber('')               // null       (Number('') would say 0)
 //   readNumber(reply.lat)        // a backend value of any JSON type: number, decimal or text
 //
-// `readNumber` takes a whole or fractional decimal number, written with an optional sign, point
-// and exponent and surrounded by optional spaces; anything else (hex, "Infinity", "abc", "", an
-// object) is no number.
-import { JsonDecimal } from '../models/json_codec';
+// `readNumber` takes a reply's number as `untypedNumber` reads it, or a text of a whole or
+// fractional decimal number, with an optional sign, point and exponent and surrounded by optional
+// spaces; anything else (hex, "Infinity", "abc", "", an object) is no number.
+import { untypedNumber } from '../models/untyped_value';
 
 export function coordinateText(value: number): string {
   const text = String(value);
@@ -19,9 +19,8 @@ export function coordinateText(value: number): string {
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 export function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (value instanceof JsonDecimal) value = value.text;
-  if (typeof value !== 'string' || !DECIMAL.test(value)) return null;
+  if (typeof value !== 'string') return untypedNumber(value);
+  if (!DECIMAL.test(value)) return null;
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
 }
