@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -12,17 +13,20 @@ import { CustomTextTheme } from '../environment/custom_text_theme';
 const wood = require('../../assets/images/bg_wood.png');
 
 // A form's submit button: its caption on a wooden plank that dims while pressed. `style` places
-// it on the page.
+// it on the page; the caption is `buttonText` of `fontSize`, unless the page gives its own
+// `captionStyle`.
 export function WoodButton({
   testID,
   label,
-  fontSize,
+  fontSize = 22,
+  captionStyle,
   onPress,
   style,
 }: {
   testID: string;
   label: string;
-  fontSize: number;
+  fontSize?: number;
+  captionStyle?: StyleProp<TextStyle>;
   onPress: () => void;
   style: StyleProp<ViewStyle>;
 }) {
@@ -34,7 +38,7 @@ export function WoodButton({
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
       <ImageBackground source={wood} resizeMode="stretch" style={styles.wood}>
-        <Text style={CustomTextTheme.buttonText(fontSize)}>{label}</Text>
+        <Text style={captionStyle ?? CustomTextTheme.buttonText(fontSize)}>{label}</Text>
       </ImageBackground>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setStatus } from '../../environment/global_variable';
 import { RegisterSocialDataModel } from '../../models/registermodel/register_social_data';
@@ -12,6 +12,7 @@ import {
   stubPage,
   t,
 } from '../page_test_support';
+import { SizeConfig } from '../../util/size_config';
 import { SchoolList } from '../school/school_list';
 import { OTPPage } from './otp_page';
 import { RegisterPage } from './register_page';
@@ -84,6 +85,14 @@ async function fillEmailForm() {
   fireEvent.changeText(screen.getByTestId('register-password'), 'Secret123');
   fireEvent.changeText(screen.getByTestId('register-confirm-password'), 'Secret123');
 }
+
+describe('the submit button', () => {
+  test("its caption is in the title-bar style, 20 bold, not change password's 22 regular", async () => {
+    await openRegister();
+    const caption = within(screen.getByTestId('register-submit')).getByText(t('register'));
+    expect(caption).toHaveStyle({ fontSize: SizeConfig.getFontSize(20), fontWeight: '700' });
+  });
+});
 
 describe('phone verification', () => {
   test('nine digits send nothing; the field takes digits only, ten at most', async () => {
