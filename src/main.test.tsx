@@ -32,6 +32,7 @@ function fakeDeps() {
   let shown: ReactElement | null = null;
   const deps: StartupDeps = {
     registerRoot: () => log.push('registerRoot'),
+    startFonts: () => log.push('fonts'),
     crash: {
       setCollectionEnabled: async () => {
         log.push('crash on');
@@ -43,6 +44,7 @@ function fakeDeps() {
     },
     installGlobalErrorHandler: () => log.push('error handler'),
     readAccountToken: () => (log.push('token'), gates.token.promise),
+    preloadFirstPage: (token) => log.push(`pictures ${token}`),
     lineSetup: (id) => (log.push(`line ${id}`), gates.line.promise),
     initTranslations: (lang) => (log.push(`translations ${lang}`), gates.translations.promise),
     initDateFormatting: () => (log.push('dates'), gates.dates.promise),
@@ -62,12 +64,13 @@ describe('start-up', () => {
     const { deps, log, gates, shown } = fakeDeps();
     const done = main(deps);
     await flush();
-    expect(log).toEqual(['registerRoot', 'crash on', 'error handler', 'token']);
+    // The fonts start with the first step; the root view is the one to wait for them.
+    expect(log).toEqual(['registerRoot', 'fonts', 'crash on', 'error handler', 'token']);
 
     gates.token.resolve('abc');
     await flush();
-    // LINE set-up is started and not waited for.
-    expect(log.slice(4)).toEqual(['line 1234567890', 'translations th']);
+    // The first page's pictures and the LINE set-up are started and not waited for.
+    expect(log.slice(5)).toEqual(['pictures abc', 'line 1234567890', 'translations th']);
 
     gates.translations.resolve();
     await flush();

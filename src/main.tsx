@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { AppConfig } from './environment/app_config';
+import { loadAppFonts } from './environment/app_fonts';
 import { setStatus } from './environment/global_variable';
 import { Settings } from './environment/settings';
 import { crashReporter, type CrashReporter } from './platform/crash_reporter/crash_reporter';
@@ -12,6 +13,7 @@ import { RootHost, showRoot } from './root_host';
 import { Api } from './service/api';
 import { FCMService } from './service/fcm_service';
 import { MyApp } from './my_app';
+import { preloadFirstPagePictures } from './first_page_pictures';
 import { initializeDateFormatting } from './util/date_format';
 import { AccountUtil } from './util/locale/account_util';
 import { allTranslations } from './util/locale/all_translation';
@@ -21,9 +23,11 @@ export const appTitle = 'Tembrook';
 
 export interface StartupDeps {
   registerRoot(): void;
+  startFonts(): void;
   crash: CrashReporter;
   installGlobalErrorHandler(handler: (errorText: string, stackText: string) => Promise<void>): void;
   readAccountToken(): Promise<string | null>;
+  preloadFirstPage(token: string | null): void;
   lineSetup(channelId: string): Promise<void>;
   initTranslations(language: string): Promise<void>;
   initDateFormatting(): Promise<void>;
@@ -35,9 +39,11 @@ export interface StartupDeps {
 
 export const defaultStartupDeps: StartupDeps = {
   registerRoot: () => registerRootComponent(RootHost),
+  startFonts: () => void loadAppFonts(),
   crash: crashReporter,
   installGlobalErrorHandler,
   readAccountToken: () => AccountUtil.getAccountToken(),
+  preloadFirstPage: preloadFirstPagePictures,
   lineSetup: (id) => lineLogin.setup(id),
   initTranslations: (lang) => allTranslations.init(lang),
   initDateFormatting: initializeDateFormatting,
@@ -51,6 +57,8 @@ export async function main(deps: StartupDeps = defaultStartupDeps): Promise<void
   // The platform must find a root component as soon as the bundle has run; it stays empty
   // until the last step.
   deps.registerRoot();
+  // The root view waits for the fonts; they arrive while the steps below run.
+  deps.startFonts();
 
   const report = (e: unknown) => {
     const [text, stack] = splitError(e);
@@ -71,6 +79,8 @@ export async function main(deps: StartupDeps = defaultStartupDeps): Promise<void
     report(e);
   }
 
+  // The first page is known now; its pictures arrive while the configuration is asked for.
+  deps.preloadFirstPage(token);
   const app = (
     <AppConfig appTitle={appTitle} shareBaseUrl={Settings.shareBaseUrl}>
       <MyApp token={token} />

@@ -1,13 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PageErrorBoundary } from './components/page_error_boundary';
 import { AppConfig } from './environment/app_config';
-import { AppFonts, fontFiles } from './environment/app_fonts';
+import { AppFonts, useAppFonts } from './environment/app_fonts';
 import { scopedPage } from './environment/page_scope';
 import type { RootStackParamList } from './routes';
 import { screenOptions, screens } from './screens';
@@ -48,13 +47,13 @@ export function firstPage(token: string | null) {
 
 export function MyApp({ token }: { token: string | null }) {
   const config = AppConfig.of();
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     FCMService.initPlatformStateForUriUniLinks().catch((e: unknown) => console.warn(e));
   }, []);
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   return (
     <SafeAreaProvider>

@@ -1,4 +1,6 @@
- 
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+
 // "sfproDisplay" is an open-licence face with Thai glyphs (Sarabun) registered under the
 // family name the styles use. Bold is its own family so that phones pick the bold file.
 export const AppFonts = {
@@ -10,3 +12,31 @@ export const fontFiles = {
   [AppFonts.regular]: require('@expo-google-fonts/sarabun/400Regular/Sarabun_400Regular.ttf'),
   [AppFonts.bold]: require('@expo-google-fonts/sarabun/700Bold/Sarabun_700Bold.ttf'),
 };
+
+// Started at the first step of start-up and awaited only by the root view, so the font files
+// arrive while start-up does its other work. A font that fails leaves the system face.
+let loading: Promise<void> | null = null;
+let ready = false;
+
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadAsync(fontFiles)
+    .catch((e: unknown) => console.warn('Fonts failed to load', e))
+    .then(() => {
+      ready = true;
+    });
+  return loading;
+}
+
+// True once the fonts are loaded or have failed; starts loading them if nothing has.
+export function useAppFonts(): boolean {
+  const [done, setDone] = useState(ready);
+  useEffect(() => {
+    if (done) return;
+    let live = true;
+    loadAppFonts().then(() => live && setDone(true));
+    return () => {
+      live = false;
+    };
+  }, [done]);
+  return done;
+}
