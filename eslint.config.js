@@ -1,10 +1,74 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Libraries with one entry file per function, locale or icon set are imported by those files: a
+// broad import carries the whole library (every locale, every glyph map and font) into the bundle
+// and the web export. Add each such library here when it joins.
+const broadImports = {
+  paths: [
+    {
+      name: 'date-fns',
+      message: "Import each function by its own path, e.g. 'date-fns/format'.",
+      allowTypeImports: true,
+    },
+    {
+      name: 'date-fns/locale',
+      message: "Import each locale by its own path, e.g. 'date-fns/locale/th'.",
+      allowTypeImports: true,
+    },
+    {
+      name: '@expo/vector-icons',
+      message:
+        "Draw the glyph in src/components/icons.tsx, or import one set by its path, e.g. '@expo/vector-icons/FontAwesome'.",
+    },
+  ],
+  patterns: [
+    {
+      group: ['date-fns/fp', 'date-fns/fp/*', 'date-fns/locale/index*'],
+      message: 'Import each function and locale by its own path.',
+    },
+  ],
+};
+
+// The layers (checked here while subsystems are added): models use no service, page, device or
+// shared view; device modules know no page or service; services, shared views, utilities and the
+// environment open pages by route name and import nothing of src/ui at run time (type-only
+// imports, e.g. of route parameters, stay allowed). Each rule also keeps the broad-import rule,
+// since a later entry replaces the rule's options for its files.
+function layer(files, forbidden, allowTypeImports) {
+  return {
+    files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: broadImports.paths,
+          patterns: [
+            ...broadImports.patterns,
+            {
+              regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
+              message: `This layer imports nothing of src/${forbidden.join(', src/')}.`,
+              allowTypeImports,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/output/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'e2e/output/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -15,41 +79,31 @@ module.exports = defineConfig([
     },
   },
   {
-    // Libraries with one entry file per function, locale or icon set are imported by those
-    // files: a broad import carries the whole library (every locale, every glyph map and font)
-    // into the bundle and the web export. Add each such library here when it joins.
+    // The broad imports of libraries with one entry file per function (broadImports above).
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'date-fns',
-              message: "Import each function by its own path, e.g. 'date-fns/format'.",
-              allowTypeImports: true,
-            },
-            {
-              name: 'date-fns/locale',
-              message: "Import each locale by its own path, e.g. 'date-fns/locale/th'.",
-              allowTypeImports: true,
-            },
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Draw the glyph in src/components/icons.tsx, or import one set by its path, e.g. '@expo/vector-icons/FontAwesome'.",
-            },
-          ],
-          patterns: [
-            {
-              group: ['date-fns/fp', 'date-fns/fp/*', 'date-fns/locale/index*'],
-              message: 'Import each function and locale by its own path.',
-            },
-          ],
+          ...broadImports,
         },
       ],
     },
   },
+  layer(
+    ['src/models/**/*.ts', 'src/models/**/*.tsx'],
+    ['service', 'ui', 'platform', 'components'],
+    false,
+  ),
+  layer(['src/platform/**/*.ts', 'src/platform/**/*.tsx'], ['ui', 'service'], false),
+  layer(
+    ['src/service', 'src/components', 'src/util', 'src/environment'].flatMap((dir) => [
+      `${dir}/**/*.ts`,
+      `${dir}/**/*.tsx`,
+    ]),
+    ['ui'],
+    true,
+  ),
   {
     files: ['e2e/**/*.mjs', 'scripts/**/*.mjs'],
     languageOptions: { globals: { ...require('globals').node } },
