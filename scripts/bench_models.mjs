@@ -89,8 +89,9 @@ function placeRow(i) {
   };
 }
 
+// `extra` adds top-level keys; a text "@0.5" in them stands for the number 0.5.
 function placeList(rows, extra = {}) {
-  return JSON.stringify({
+  const text = JSON.stringify({
     status: true,
     result: Array.from({ length: rows }, (_, i) => placeRow(i)),
     summary: {
@@ -112,6 +113,7 @@ function placeList(rows, extra = {}) {
     },
     ...extra,
   });
+  return text.replace(/"@([\d.]+)"/g, '$1');
 }
 
 // The staff's SOS chat list sends "lat" and "lng" as numbers with fractions.
@@ -168,7 +170,7 @@ const cases = [
   ['place list, whole numbers only', placeList(ROWS), ListPlaceModel],
   ['place list, one ignored fraction', placeList(ROWS, { elapsed: '@0.0421' }), ListPlaceModel],
   ['staff SOS chat list, fractions', sosChatList(ROWS), StaffsoschatlistModel],
-].map(([name, text, Model]) => [name, text.replace(/"@([\d.]+)"/g, '$1'), Model]);
+];
 
 console.log(
   `Decode + read of ${ROWS}-row replies against JSON.parse of the same text: median of ${RUNS} ` +

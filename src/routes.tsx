@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RegisterSocialDataModel } from './models/registermodel/register_social_data';
+import type { NewsActivityListType } from './ui/news_activity/news_activity_list_type';
 import type { SocialType } from './ui/register/social_type';
 
 // Every page of the root stack, with its arguments.
@@ -9,6 +10,16 @@ export type RootStackParamList = {
   ConsentPage: undefined;
   LocalAuthPage: undefined;
   NavigatorPage: undefined;
+  // The content pages of the home and news tabs. slideUp: opened from a card or a list row.
+  NewsActivityListAllPage: { type: NewsActivityListType };
+  HighlighAll: undefined;
+  NewsDetailPage: { id: string; slideUp?: boolean };
+  KnowledgeListPage: undefined;
+  KnowledgeDetailPage: { id: string; slideUp?: boolean };
+  VQlist: undefined;
+  // tokenKey: the key the account token is handed over under (never a parameter itself).
+  VQdetail: { id: string; tokenKey?: number; resultId?: number };
+  VideoFullScreenPage: { url?: string | null } | undefined;
   LoginPage: undefined;
   RegisterPage: { socialType?: SocialType; data?: RegisterSocialDataModel } | undefined;
   // resultId: set by pushForResult, the page's answer goes back under it.

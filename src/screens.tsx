@@ -24,6 +24,7 @@ import { slideUpScreenOptions } from './ui/profile/slide_up_route';
 
 export const families = {
   account: pageFamily(() => import('./pages/account')),
+  content: pageFamily(() => import('./pages/content')),
   shell: pageFamily(() => import('./pages/shell')),
   profile: pageFamily(() => import('./pages/profile')),
   emergency: pageFamily(() => import('./pages/emergency')),
@@ -32,6 +33,10 @@ export const families = {
   activity: pageFamily(() => import('./pages/activity')),
   gallery: pageFamily(() => import('./pages/gallery')),
 };
+
+function slideUpWhenAsked({ route }: { route: { params?: object } }) {
+  return (route.params as { slideUp?: boolean } | undefined)?.slideUp ? slideUpScreenOptions : {};
+}
 
 type Screens = {
   [K in Exclude<keyof RootStackParamList, 'UiGalleryPage'>]: ComponentType<never>;
@@ -53,6 +58,16 @@ export const screens: Screens = {
     'SchoolList',
   ),
   ...families.shell.pages('NavigatorPage'),
+  ...families.content.pages(
+    'NewsActivityListAllPage',
+    'HighlighAll',
+    'NewsDetailPage',
+    'KnowledgeListPage',
+    'KnowledgeDetailPage',
+    'VQlist',
+    'VQdetail',
+    'VideoFullScreenPage',
+  ),
   ...families.profile.pages('SetProfilePage', 'EditProfilePage', 'ChangePassword', 'QAPopup'),
   ...families.emergency.pages('EmergencyCallPage'),
   ...families.game.pages('GamePage'),
@@ -75,6 +90,10 @@ type ScreenOptions =
 
 export const screenOptions: Partial<Record<keyof RootStackParamList, ScreenOptions>> = {
   TransparentRoute: transparentRouteScreenOptions,
+  // Articles slide up when a card or a list row opens them; the survey page always does.
+  NewsDetailPage: slideUpWhenAsked,
+  KnowledgeDetailPage: slideUpWhenAsked,
+  VQdetail: slideUpScreenOptions,
   // The settings page opens these two sliding up from the bottom edge.
   QAPopup: slideUpScreenOptions,
   GamePage: slideUpScreenOptions,

@@ -3,6 +3,7 @@ import type { BaseModel, FailModel } from '../../models/base';
 import type { CctvListModel } from '../../models/cctvList/cctvList';
 import type { CctvRateModel } from '../../models/cctvRate/cctvRate';
 import { Api } from '../../service/api';
+import { coordinateText, readNumber } from '../../util/coordinates';
 
 // Opens a page of the root stack by its name over the shell and completes when it has closed.
 export type PageOpener = (name: string, params?: object) => Promise<void>;
@@ -10,10 +11,8 @@ export type PageOpener = (name: string, params?: object) => Promise<void>;
 // The rating shown for a camera: half the backend's figure (ratings are out of ten, stars out of
 // five), always with a digit after the point; anything unreadable is "0".
 export function ratingText(rating: string | null | undefined): string {
-  const value = Number(rating ?? '');
-  if (rating == null || rating.trim() === '' || !Number.isFinite(value)) return '0';
-  const half = value / 2;
-  return Number.isInteger(half) ? half.toFixed(1) : String(half);
+  const value = readNumber(rating);
+  return value === null ? '0' : coordinateText(value / 2);
 }
 
 // The home tab's camera list (only its first camera is shown) and that camera's rating.

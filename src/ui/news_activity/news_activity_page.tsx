@@ -1,5 +1,123 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 
-export function NewsActivityPage() {
-  return <PlaceholderPage name="NewsActivityPage" testID="news-activity-page" />;
+import { BaseContainer } from '../../components/base_container';
+import { accentOrange, DataLoading } from '../../components/data_loading';
+import { DataNotFound } from '../../components/data_not_found';
+import { usePresenter } from '../../environment/use_presenter';
+import { allTranslations } from '../../util/locale/all_translation';
+import { SizeConfig, useDesignSize } from '../../util/size_config';
+import { CarouselRoot } from './carousel_band';
+import { NewsActivityHighlight } from './news_activity_highlight';
+import { NewsActivityList } from './news_activity_list';
+import { NewsActivityPresenter } from './news_activity_presenter';
+import { openPage } from './open_page';
+
+const header = require('../../../assets/images/img_noti_header.png');
+
+function CalendarIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect
+        x={3}
+        y={5}
+        width={18}
+        height={16}
+        rx={2}
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+      />
+      <Path d="M3 10 H21 M8 3 V7 M16 3 V7" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
 }
+
+// The second tab: highlights, then the news and activity tabs; a pull reloads the highlights.
+export function NewsActivityPage() {
+  useDesignSize();
+  const navigation = useNavigation();
+  // The highlights are asked for as the page is made, before the block below asks for its lists.
+  const presenter = usePresenter((host) => {
+    const made = new NewsActivityPresenter(host);
+    void made.getActivityList();
+    return made;
+  });
+  const [width, setWidth] = useState(SizeConfig.getWidth(375));
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0 && w !== width) setWidth(w);
+  };
+  const refresh = () => {
+    setRefreshing(true);
+    void presenter.onRefresh().finally(() => setRefreshing(false));
+  };
+
+  const highlightArea =
+    presenter.highlightFail !== null ? (
+      <DataNotFound />
+    ) : presenter.highlightList === null ? (
+      <DataLoading />
+    ) : (
+      <NewsActivityHighlight list={presenter.highlightList} width={width} />
+    );
+
+  return (
+    <CarouselRoot style={styles.root} testID="news-activity-page">
+      <BaseContainer
+        title={allTranslations.text('news_activity_title')}
+        imagePath={header}
+        hasNavBar
+        showBackButton={false}
+        topPadding={46}
+        action={
+          <Pressable
+            testID="news-activity-calendar"
+            accessibilityRole="button"
+            onPress={() => openPage(navigation, 'ActivityCalendarPage')}
+          >
+            <CalendarIcon size={SizeConfig.getWidth(28)} />
+          </Pressable>
+        }
+      >
+        <ScrollView
+          testID="news-activity-scroll"
+          style={styles.body}
+          onLayout={onLayout}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[accentOrange]}
+              tintColor={accentOrange}
+            />
+          }
+        >
+          {highlightArea}
+          <View style={{ height: SizeConfig.getHeight(24) }} />
+          <NewsActivityList
+            tabIndex={presenter.listTabIndex}
+            onChangeTab={presenter.onChangeListTab}
+            width={width}
+          />
+        </ScrollView>
+      </BaseContainer>
+    </CarouselRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+});

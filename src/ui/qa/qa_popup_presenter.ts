@@ -1,21 +1,46 @@
-import { BasePresenter, loadList } from '../../environment/base_presenter';
+import { BasePresenter } from '../../environment/base_presenter';
 import type { QAModel, Result as Question } from '../../models/QA/qa_model';
 import { Api } from '../../service/api';
 
 export type { Question };
 
-// The questions with their answers; a failed or rejected request leaves the list empty.
+// The questions with their answers; a refused or unanswered request leaves only the title.
 export class QAPopupPresenter extends BasePresenter<'QAPopup'> {
   api: Api<QAModel> | null = null;
-  questions: Question[] = [];
+  qaModel: QAModel | null = null;
 
   async getQA(): Promise<void> {
     const api = new Api<QAModel>();
     this.api = api;
-    const found = await loadList(() => api.getQA({}), 'Questions');
-    this.setState(() => {
-      this.questions = found;
-      this.isLoading = false;
-    });
+    try {
+      const res = await api.getQA({});
+      const data = res.data;
+      if (res.fail !== null || data?.status !== true) return;
+      this.setState(() => {
+        this.qaModel = data;
+        this.isLoading = false;
+      });
+    } catch (e) {
+      console.warn('Questions request failed', e);
+    }
+  }
+
+  get questions(): Question[] {
+    return (this.qaModel?.result ?? []).filter((q): q is Question => q !== null);
+  }
+}
+
+// One open flag per question, kept while the page is open, also for rows scrolled away.
+export class OpenFlags {
+  private readonly flags: boolean[] = [];
+
+  // A row being built: its flag exists from then on, closed.
+  isOpen(index: number): boolean {
+    while (this.flags.length <= index) this.flags.push(false);
+    return this.flags[index];
+  }
+
+  toggle(index: number): void {
+    this.flags[index] = !this.isOpen(index);
   }
 }

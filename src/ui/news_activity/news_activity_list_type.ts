@@ -1,0 +1,4 @@
+export enum NewsActivityListType {
+  news = 'news',
+  activity = 'activity',
+}
