@@ -116,17 +116,18 @@ describe('mobile configuration', () => {
     ({ getConfig: reply }) as unknown as Api<Record<string, unknown>>;
   const ok = (data: Record<string, unknown>) => async () => new Response(data, null);
 
-  beforeEach(() => setStatus(true));
-
   it.each([
-    ['android', { status: true, android_status: false, ios_status: true }, false],
-    ['ios', { status: true, android_status: false, ios_status: true }, true],
-    ['android', { android_status: true }, true],
-    ['ios', { android_status: true }, null],
-    ['android', { android_status: null }, null],
-    ['android', { android_status: 'false' }, true],
-    ['ios', { ios_status: 1 }, true],
-  ])('on %s, reply %j sets status to %p', async (os, data, expected) => {
+    ['android', { status: true, android_status: false, ios_status: true }, true, false],
+    ['ios', { status: true, android_status: false, ios_status: true }, false, true],
+    ['android', { android_status: true }, false, true],
+    ['ios', { android_status: true }, true, null],
+    ['android', { android_status: null }, true, null],
+    // A value that is not a boolean leaves status as it was: these start from false, so that
+    // a conversion such as Boolean(value) (true for both) would show.
+    ['android', { android_status: 'false' }, false, false],
+    ['ios', { ios_status: 1 }, false, false],
+  ])('on %s, reply %j turns status %p into %p', async (os, data, start, expected) => {
+    setStatus(start);
     await _getConfig(fakeApi(ok(data)), os);
     expect(status).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, processColor, StyleSheet, Text } from 'react-native';
 
 import { allTranslations } from '../util/locale/all_translation';
 import { SizeConfig } from '../util/size_config';
@@ -75,8 +75,10 @@ describe('BaseContainer of components/base_container', () => {
         </BaseContainer>,
       );
       fireEvent(screen.getByTestId('base-container-body'), 'layout', layout(375, 700));
-      expect(screen.getByTestId(`clip-${header}`).props.fill).toBeTruthy();
-      expect(screen.getByTestId(`clip-${body}`)).toBeTruthy();
+      // The header in the second colour, the body white: a transparent fill would hide either.
+      const fill = (id: string) => screen.getByTestId(id).props.fill as { payload: number };
+      expect(fill(`clip-${header}`).payload).toBe(processColor('#222222FF'));
+      expect(fill(`clip-${body}`).payload).toBe(processColor('#FFFFFF'));
       expect(screen.getByText('SOS')).toBeTruthy();
     },
   );
@@ -87,7 +89,7 @@ describe('BaseContainer of components/base_container', () => {
     inPage(<BaseContainer title="t" backgroundColor2="#222222FF" />);
     const shape = screen.getByTestId('background-header-shape');
     expect(shape.props.height ?? shape.props.bbHeight).toBeCloseTo(771.4, 6);
-    expect(shape).toHaveStyle({ top: 812 - 771.4 });
+    expect(StyleSheet.flatten(shape.props.style).top).toBeCloseTo(40.6, 6);
     act(() => Dimensions.set({ window: before }));
   });
 

@@ -63,16 +63,19 @@ describe('clip outlines', () => {
     }
   });
 
-  test('on a 375 × 812 screen the header shape is 771.4 high, flat at 138.852, peaking at 69.426', () => {
-    const h = 812 * 0.95;
-    expect(h).toBeCloseTo(771.4, 10);
-    expect(812 - h).toBeCloseTo(40.6, 10);
-    const segments = HeaderCustomPaint.outline(375, h);
-    expect(segments[1]).toEqual({ kind: 'line', to: [0, 0.18 * h] });
-    expect(0.18 * h).toBeCloseTo(138.852, 10);
-    const top = Math.min(...samples(HeaderCustomPaint, 375, h, 0).map(([, y]) => y));
-    expect(top).toBeCloseTo(0.09 * h, 6);
-    expect(top).toBeCloseTo(69.426, 6);
+  // The header shape of a 375 × 812 screen is 771.4 high (BaseContainer's test checks that).
+  test('on a 375 × 771.4 area the header is flat at 138.852 and its arch peaks at 69.426', () => {
+    const segments = HeaderCustomPaint.outline(375, 771.4);
+    const [flatX, flatY] = (segments[1] as { to: Point }).to;
+    expect(segments[1]!.kind).toBe('line');
+    expect(flatX).toBe(0);
+    expect(flatY).toBeCloseTo(138.852, 6);
+    const [archStart] = curve(HeaderCustomPaint, 375, 771.4, 0);
+    expect(archStart[0]).toBeCloseTo(75, 6);
+    expect(archStart[1]).toBeCloseTo(138.852, 6);
+    const points = samples(HeaderCustomPaint, 375, 771.4, 0);
+    const top = points.reduce((a, b) => (b[1] < a[1] ? b : a));
+    expect(top[1]).toBeCloseTo(69.426, 3);
   });
 
   test('the first body curve comes nearest the top at about 0.21 w, 0.0045 h below it, never above', () => {

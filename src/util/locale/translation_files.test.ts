@@ -215,9 +215,11 @@ function readTable(lang: Language): Record<string, unknown> {
 }
 
 describe('translation files', () => {
-  test('the key list itself has 193 distinct keys', () => {
-    expect(KEYS).toHaveLength(193);
-    expect(new Set(KEYS).size).toBe(KEYS.length);
+  test.each(LANGUAGES)('lang_%s.json carries 193 distinct keys, the list above', (lang) => {
+    const keys = Object.keys(readTable(lang));
+    expect(keys).toHaveLength(193);
+    expect(new Set(keys).size).toBe(193);
+    expect(new Set(keys)).toEqual(new Set(KEYS));
   });
 
   describe.each(LANGUAGES)('lang_%s.json', (lang) => {
