@@ -166,6 +166,9 @@ test('a profile edit sends the untouched fields with their own values', async ({
   await page.getByTestId('tab-4').click();
   await expect(page.getByTestId('edit-profile-fname')).toBeVisible();
   await expect(page.getByTestId('edit-profile-fname')).toHaveAttribute('placeholder', 'ธนวัฒน์');
+  // The profile's own gender is ticked.
+  await expect(page.getByTestId('edit-profile-gender-m')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('edit-profile-gender-f')).toHaveAttribute('aria-checked', 'false');
   await page.getByTestId('edit-profile-fname').fill('ธนพล');
 
   // The birthday comes from the picker sheet: a year back from today.
@@ -187,7 +190,7 @@ test('a profile edit sends the untouched fields with their own values', async ({
       ['tel', '0812345678'],
       ['email', 'scout@tembrook.example'],
       ['school_id', '1030'],
-      ['gender', 'male'],
+      ['gender', 'm'],
       ['birthday', birthday],
       ['profile_image', ' '],
       ['lang', 'th'],

@@ -24,7 +24,9 @@ export function RadioButton({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
+      // The web build reads only the ARIA form of the state.
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.radio, style]}
     >
