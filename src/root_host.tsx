@@ -1,6 +1,9 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 
 import { PhonePanel } from './platform/phone_panel/phone_panel';
+import { installWebFieldStyle } from './util/web_field_style';
+
+installWebFieldStyle();
 
 // The component registered with the platform at once; it shows nothing until start-up hands it
 // the application's root.

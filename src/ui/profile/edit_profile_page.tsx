@@ -73,6 +73,8 @@ export function EditProfilePage() {
         <ImageBackground
           source={woodFrame}
           resizeMode="stretch"
+          // The picture is registered at its pixel size; it must fill the frame's box.
+          imageStyle={styles.fill}
           style={[
             styles.woodFrame,
             {
@@ -81,15 +83,18 @@ export function EditProfilePage() {
             },
           ]}
         >
-          <ScrollView
-            contentContainerStyle={{
-              paddingHorizontal: SizeConfig.getPadding(34),
-              paddingVertical: SizeConfig.getPadding(28),
-            }}
-            keyboardShouldPersistTaps="handled"
-          >
-            {_buildForm(presenter)}
-          </ScrollView>
+          {/* The form scrolls inside the paper, under the rim, not over it. */}
+          <View style={styles.paper} testID="edit-profile-paper">
+            <ScrollView
+              contentContainerStyle={{
+                paddingHorizontal: SizeConfig.getPadding(20),
+                paddingVertical: SizeConfig.getPadding(14),
+              }}
+              keyboardShouldPersistTaps="handled"
+            >
+              {_buildForm(presenter)}
+            </ScrollView>
+          </View>
         </ImageBackground>
       </View>
     </View>
@@ -338,6 +343,17 @@ const styles = StyleSheet.create({
   frame: { width: 100, height: 100, padding: 10, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: 1000, overflow: 'hidden' },
   woodFrame: { flex: 1, marginTop: 8, alignSelf: 'center', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  // The frame picture's paper: 14 of its 335 × 460 units in from each edge, corners of 10.
+  paper: {
+    position: 'absolute',
+    top: `${(14 / 460) * 100}%`,
+    bottom: `${(14 / 460) * 100}%`,
+    left: `${(14 / 335) * 100}%`,
+    right: `${(14 / 335) * 100}%`,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   label: { marginTop: 12 },
   field: {
     borderBottomWidth: 1,

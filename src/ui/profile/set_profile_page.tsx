@@ -63,9 +63,11 @@ export function SetProfilePage() {
   return (
     <View style={styles.page} testID="set-profile-page">
       <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <View style={{ height: insets.top }} />
-      {_appbar()}
+      {/* The title bar scrolls with the logo, so the logo leaves at the screen's edge rather
+          than being cut flat under a bar of the same background. */}
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+        <View style={{ height: insets.top }} />
+        {_appbar()}
         {_scoutImage()}
         {_title()}
         {_titleUnderline()}
@@ -102,6 +104,7 @@ function _scoutImage() {
   const side = SizeConfig.getHeight(280);
   return (
     <Image
+      testID="set-profile-logo"
       source={scoutLogo}
       resizeMode="contain"
       style={[styles.logo, { width: side, height: side }]}
