@@ -6,10 +6,14 @@ import type { BuildContext } from '../util/overlay_host';
 // - no redraw: `setState` does nothing once the page has closed;
 // - no navigation: a page of the root stack (src/my_app.tsx, `scopedPage`) gets a navigation
 //   object, from `useNavigation()` or its props, whose actions do nothing once it has closed;
-// - no alert: `Alert`, the red dialogs and the busy overlay take the page as their first
-//   argument and open nothing for a closed page. In a presenter that is `this.context`:
+// - no alert: `Alert` and the red dialogs take the page as their first argument, the busy
+//   overlay as its `context` field, and open nothing for a closed page. In a presenter the
+//   page is `this.context`:
 //     new Alert(this.context, allTranslations.text('some_fail'));
+//     const loading = new LoadingView();
+//     loading.context = this.context;
 //   A function page without a presenter takes `usePageContext()` (src/environment/page_scope).
+// - a page that can be left while its busy overlay waits sets `loading.onBack` to leave it.
 // "Closed" means popped or replaced (its route left the stack) or unmounted, whichever first.
 
 // The page side of a presenter: something that can run a change and redraw. `usePresenter`
