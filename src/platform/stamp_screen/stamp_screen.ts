@@ -6,7 +6,7 @@
 //
 // Browser tests answer through `window.__testControl.stampScreen.answer(...)`, or in advance.
 import { pick } from '../platform_mode';
-import { AnswerQueue, answerWith, registerTestControl, text } from '../test_control';
+import { action, AnswerQueue, answerWith, registerTestControl, text } from '../test_control';
 import { device } from './device';
 
 export interface StampScreen {
@@ -69,7 +69,20 @@ export class SimulatedStampScreen implements StampScreen {
 export const simulatedStampScreen: SimulatedStampScreen = registerTestControl(
   'stampScreen',
   new SimulatedStampScreen(),
-  { label: 'Stamp screen', actions: [] },
+  {
+    label: 'Stamp screen',
+    actions: [
+      action(
+        'stamp',
+        'Answer the next opening with a stamp',
+        { serial: text('Serial', 'ES-0001') },
+        ({ serial }) => simulatedStampScreen.stamp(serial),
+      ),
+      action('unavailable', 'Answer the next opening: not available', {}, () =>
+        simulatedStampScreen.answer({ unavailable: true }),
+      ),
+    ],
+  },
 );
 
 export const stampScreen: StampScreen = pick(device, simulatedStampScreen);
