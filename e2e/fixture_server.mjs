@@ -47,6 +47,46 @@ function inside(root, urlPath) {
   return target === root || target.startsWith(root + sep) ? target : null;
 }
 
+// Our own survey pages. Each tells the page that frames it (the web build's web view) its
+// address once loaded, as a phone's web view would report it (see src/platform/web_view).
+const surveyPages = new Set(['/survey/getSurvey', '/survey/surveyInsert']);
+
+function escapeHtml(text) {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function surveyPage(url) {
+  const insert = url.pathname.endsWith('/surveyInsert');
+  const id = url.searchParams.get('survey_id') ?? '';
+  const body = insert
+    ? '<h1 id="survey-done">Thank you</h1>'
+    : `<h1>Survey ${escapeHtml(id)}</h1>
+<form id="survey-form" method="post" action="${PRIMARY_PREFIX}/survey/surveyInsert">
+  <input type="hidden" name="survey_id" value="${escapeHtml(id)}">
+  <label><input type="radio" name="answer" value="yes" checked> Yes</label>
+  <label><input type="radio" name="answer" value="no"> No</label>
+  <button id="survey-submit" type="submit">Send</button>
+</form>
+<p><a id="survey-other-host" href="https://elsewhere.example/page">Another site</a></p>`;
+  // A link is handed to the app to decide, as the phone's web view asks before following one.
+  const raw = `<!doctype html><html><head><meta charset="utf-8"><title>Survey</title></head>
+<body>${body}
+<script>
+  function bridge(data) {
+    parent.postMessage(Object.assign({ bridge: 'webview', url: location.href }, data), '*');
+  }
+  document.querySelectorAll('a').forEach(function (a) {
+    a.addEventListener('click', function (e) {
+      e.preventDefault();
+      bridge({ type: 'navigate', url: a.href });
+    });
+  });
+  bridge({ type: 'load' });
+</script>
+</body></html>`;
+  return { status: 200, raw, contentType: 'text/html; charset=utf-8' };
+}
+
 export function createFixtureBackend({ credential = defaultCredential() } = {}) {
   // The setting is the issued credential: the base64 text of user:password, sent as it is.
   const expectedAuth = `Basic ${credential}`;
@@ -97,9 +137,16 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
 
     const form = new URLSearchParams(body);
     let reply = overrides.get(url.pathname);
+    // A swapped reply may apply only to requests with some form fields.
+    if (reply?.when && !Object.entries(reply.when).every(([k, v]) => form.get(k) === v)) {
+      reply = undefined;
+    }
     if (reply?.once) overrides.delete(url.pathname);
     if (!reply) {
-      if (primary && req.headers.authorization !== expectedAuth) {
+      if (primary && surveyPages.has(url.pathname.slice(PRIMARY_PREFIX.length))) {
+        // The survey web pages: opened by the web view, which sends no Basic header.
+        reply = surveyPage(url);
+      } else if (primary && req.headers.authorization !== expectedAuth) {
         reply = { status: 401, body: { status: false, message: 'Unauthorized' } };
       } else if (primary) {
         reply = await fixtureReply('primary', url.pathname.slice(PRIMARY_PREFIX.length), form);

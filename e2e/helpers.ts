@@ -25,6 +25,8 @@ export async function setReply(reply: {
   hang?: boolean;
   delayMs?: number;
   once?: boolean;
+  // Only requests with these form fields get the reply.
+  when?: Record<string, string>;
 }): Promise<void> {
   const r = await fetch(`${API}/__control/reply`, { method: 'POST', body: JSON.stringify(reply) });
   expect(r.ok).toBe(true);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { simulatedPullToRefresh } from '../../components/pull_to_refresh';
 import { allTranslations } from '../../util/locale/all_translation';
 import {
   renderStack,
@@ -45,8 +46,9 @@ async function open(page: 'news' | 'activity' | 'highlight') {
 }
 
 async function pull() {
-  const list = screen.getByTestId('list-all');
-  await act(async () => list.props.refreshControl.props.onRefresh());
+  await act(async () => {
+    expect(simulatedPullToRefresh.pull('list-all')).toBe(true);
+  });
   await settle();
 }
 
@@ -87,6 +89,5 @@ describe('the view-all lists', () => {
     await open('highlight');
     await pull();
     expect(screen.getByText('Kept')).toBeTruthy();
-    expect(screen.getByTestId('list-all').props.refreshControl.props.refreshing).toBe(false);
   });
 });

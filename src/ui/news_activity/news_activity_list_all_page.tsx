@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentOrange } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { HeaderImage } from '../../components/header_image';
 import { MyImage } from '../../components/my_image';
+import { PullToRefreshList } from '../../components/pull_to_refresh';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -34,16 +34,7 @@ interface ListAllProps {
 // refused reply shows "not found" in its place for the rest of the page's life.
 function ListAll({ heading, presenter, detailPage, readMoreSized, testID }: ListAllProps) {
   const navigation = useNavigation();
-  const [refreshing, setRefreshing] = useState(false);
   const title = allTranslations.text(heading);
-
-  const refresh = () => {
-    setRefreshing(true);
-    presenter
-      .onRefresh()
-      .catch((e: unknown) => console.warn('List refresh failed', e))
-      .finally(() => setRefreshing(false));
-  };
 
   const _listItem = ({ item, index }: { item: ActivityEntry; index: number }) => (
     <Pressable
@@ -95,20 +86,13 @@ function ListAll({ heading, presenter, detailPage, readMoreSized, testID }: List
         {presenter.fail !== null ? (
           <DataNotFound />
         ) : presenter.list === null ? null : (
-          <FlatList
+          <PullToRefreshList
             testID="list-all"
             data={entriesOf(presenter.list)}
             keyExtractor={(e, i) => `${e.id ?? ''}-${i}`}
             renderItem={_listItem}
             contentContainerStyle={{ padding: SizeConfig.getPadding(16) }}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={refresh}
-                colors={[accentOrange]}
-                tintColor={accentOrange}
-              />
-            }
+            onRefresh={presenter.onRefresh}
           />
         )}
       </View>

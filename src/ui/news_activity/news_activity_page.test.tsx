@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { simulatedPullToRefresh } from '../../components/pull_to_refresh';
 import {
   renderStack,
   routeNames,
@@ -131,8 +132,9 @@ describe('the news and activities tab', () => {
     replyLists({ highlights: [refused, ok(entry('7', 'Camp'))], news: [ok()], activities: [ok()] });
     await openTab();
     expect(screen.getByTestId('data-not-found')).toBeTruthy();
-    const scroll = screen.getByTestId('news-activity-scroll');
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await act(async () => {
+      expect(simulatedPullToRefresh.pull('news-activity-scroll')).toBe(true);
+    });
     await settle();
     expect(screen.queryByTestId('data-not-found')).toBeNull();
     expect(screen.getByTestId('highlight-card-0')).toBeTruthy();

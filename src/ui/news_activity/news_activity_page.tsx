@@ -1,18 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { BaseContainer } from '../../components/base_container';
-import { accentOrange, DataLoading } from '../../components/data_loading';
+import { DataLoading } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
+import { PullToRefreshList } from '../../components/pull_to_refresh';
 import { usePresenter } from '../../environment/use_presenter';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
@@ -53,15 +47,10 @@ export function NewsActivityPage() {
     return made;
   });
   const [width, setWidth] = useState(SizeConfig.getWidth(375));
-  const [refreshing, setRefreshing] = useState(false);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     if (w > 0 && w !== width) setWidth(w);
-  };
-  const refresh = () => {
-    setRefreshing(true);
-    void presenter.onRefresh().finally(() => setRefreshing(false));
   };
 
   const highlightArea =
@@ -91,27 +80,25 @@ export function NewsActivityPage() {
           </Pressable>
         }
       >
-        <ScrollView
+        <PullToRefreshList
           testID="news-activity-scroll"
           style={styles.body}
+          onRefresh={presenter.onRefresh}
           onLayout={onLayout}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              colors={[accentOrange]}
-              tintColor={accentOrange}
-            />
+          data={[]}
+          renderItem={null}
+          ListHeaderComponent={
+            <>
+              {highlightArea}
+              <View style={{ height: SizeConfig.getHeight(24) }} />
+              <NewsActivityList
+                tabIndex={presenter.listTabIndex}
+                onChangeTab={presenter.onChangeListTab}
+                width={width}
+              />
+            </>
           }
-        >
-          {highlightArea}
-          <View style={{ height: SizeConfig.getHeight(24) }} />
-          <NewsActivityList
-            tabIndex={presenter.listTabIndex}
-            onChangeTab={presenter.onChangeListTab}
-            width={width}
-          />
-        </ScrollView>
+        />
       </BaseContainer>
     </CarouselRoot>
   );
