@@ -17,6 +17,16 @@ const broadImports = {
       allowTypeImports: true,
     },
     {
+      name: 'rxjs',
+      message: "Import each class by its own path, e.g. 'rxjs/internal/Subject'.",
+      allowTypeImports: true,
+    },
+    {
+      name: 'rxjs/operators',
+      message: "Import each operator by its own path, e.g. 'rxjs/internal/operators/map'.",
+      allowTypeImports: true,
+    },
+    {
       name: '@expo/vector-icons',
       message:
         "Draw the glyph in src/components/icons.tsx, or import one set by its path, e.g. '@expo/vector-icons/FontAwesome'.",

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import type { Observable } from 'rxjs/internal/Observable';
 
 // Events in, states out. Subclasses map each event to zero or more states.
 //

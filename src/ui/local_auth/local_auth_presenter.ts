@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { ReplaySubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs/internal/Observable';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { BasePresenter, type PresenterHost } from '../../environment/base_presenter';
 import { setUid } from '../../environment/global_variable';

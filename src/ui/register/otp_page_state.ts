@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { Api, type DecodedMap, type Response } from '../../service/api';
 import { Alert } from '../../util/alert';

@@ -1,5 +1,5 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { TextEditingController } from '../../components/text_editing_controller';
 import { BasePresenter, type PresenterHost } from '../../environment/base_presenter';
