@@ -50,7 +50,8 @@ test('a sign-in request without an answer ends the busy overlay with the alert',
   await reachSignIn(page, 'th');
   await page.route('**/authentication/getLoginV2', (route) => route.abort('connectionrefused'));
   await signIn(page, 'scout@tembrook.example', 'secret1');
-  await expect(page.getByTestId('my-alert-message')).toHaveText(th.email_or_password_invalid);
+  // No answer says nothing of the password: only the backend's refusal does.
+  await expect(page.getByTestId('my-alert-message')).toHaveText(th.fail);
   await expect(page.getByTestId('loading-view')).toHaveCount(0);
 });
 
