@@ -98,3 +98,17 @@ jest.mock('expo-audio', () => ({
     remove: jest.fn(),
   })),
 }));
+// The push client needs its native module: a stand-in that delivers nothing.
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  getMessaging: jest.fn(() => ({})),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+  getInitialNotification: jest.fn(async () => null),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async () => 'jest-push-token'),
+  subscribeToTopic: jest.fn(async () => undefined),
+  unsubscribeFromTopic: jest.fn(async () => undefined),
+  deleteToken: jest.fn(async () => undefined),
+}));
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));

@@ -6,6 +6,7 @@ import { simulatedBiometrics, type BiometricType } from '../../platform/biometri
 import { simulatedCrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { simulatedDeviceInfo } from '../../platform/device_info/device_info';
 import { simulatedLocation } from '../../platform/location/location';
+import { simulatedPush } from '../../platform/push/push';
 import { Api, type FormFields, type HttpReply } from '../../service/api';
 import { FCMService } from '../../service/fcm_service';
 import { Alert } from '../../util/alert';
@@ -110,7 +111,7 @@ beforeEach(async () => {
   simulatedDeviceInfo.ipAddress = '10.0.0.7';
   simulatedCrashReporter.records.length = 0;
   FCMService.isDeepLink = false;
-  FCMService.topics.clear();
+  simulatedPush.topics.clear();
   setUid('');
   await AccountUtil.saveAccountToken('tok-1');
   await AccountUtil.saveAccountType(AccountType.member);
@@ -414,8 +415,8 @@ describe('the opening work', () => {
     const unsubscribed = jest.spyOn(FCMService, 'unsubscript');
     const subscribed = jest.spyOn(FCMService, 'subscript');
     const calls: string[] = [];
-    unsubscribed.mockImplementation((t) => void calls.push(`-${t}`));
-    subscribed.mockImplementation((t) => void calls.push(`+${t}`));
+    unsubscribed.mockImplementation(async (t) => void calls.push(`-${t}`));
+    subscribed.mockImplementation(async (t) => void calls.push(`+${t}`));
     const { presenter } = await open();
     expect(uid).toBe('1001');
     expect(presenter.id).toBe('1001');
@@ -483,7 +484,7 @@ describe('the opening work', () => {
     await AccountUtil.saveAccountType(type);
     const redraw = jest.fn();
     await checkType(redraw);
-    expect(FCMService.topics.has(STAFF_TOPIC)).toBe(expected);
+    expect(simulatedPush.topics.has(STAFF_TOPIC)).toBe(expected);
     expect(redraw).toHaveBeenCalledTimes(expected ? 1 : 0);
   });
 });

@@ -100,7 +100,8 @@ describe('the settings page', () => {
     );
     expect(FCMService.init).toHaveBeenCalledTimes(1);
     expect(SetProfilePage.noti).toBe(true);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // Only the push token that the restart fetched.
+    expect(await AsyncStorage.getAllKeys()).toEqual(['fcm_token']);
     expect(backend.sent).toEqual([]);
   });
 

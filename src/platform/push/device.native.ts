@@ -1,0 +1,72 @@
+import {
+  AuthorizationStatus,
+  deleteToken,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
+
+import type { PushClient, PushHandlers, PushMessage, PushPlatform } from './push';
+
+const platform: PushPlatform = Platform.OS === 'ios' ? 'ios' : 'android';
+
+// The message in the shape the backend's messages have on this platform.
+export function messageShape(remote: RemoteMessage, os: PushPlatform): PushMessage {
+  const data: Record<string, unknown> = { ...(remote.data ?? {}) };
+  const alert: Record<string, string> = {};
+  if (remote.notification?.title != null) alert.title = remote.notification.title;
+  if (remote.notification?.body != null) alert.body = remote.notification.body;
+  const message = os === 'ios' ? { ...data, aps: { alert } } : { notification: alert, data };
+  return { messageId: remote.messageId ?? null, message };
+}
+
+let handlers: PushHandlers | null = null;
+let listening = false;
+let launchAsked = false;
+
+export const device: PushClient | null = {
+  platform,
+
+  configure(next) {
+    handlers = next;
+    const messaging = getMessaging();
+    if (!listening) {
+      // The client keeps these for the run; they call whichever callbacks are the latest.
+      listening = true;
+      onMessage(messaging, (m) => handlers?.onMessage(messageShape(m, platform)));
+      onNotificationOpenedApp(messaging, (m) => handlers?.onResume(messageShape(m, platform)));
+    }
+    if (!launchAsked) {
+      launchAsked = true;
+      getInitialNotification(messaging)
+        .then((m) => {
+          if (m) handlers?.onLaunch(messageShape(m, platform));
+        })
+        .catch((e: unknown) => console.warn('The launch message could not be read', e));
+    }
+  },
+
+  async requestPermission() {
+    const status = await requestPermission(getMessaging(), {
+      sound: true,
+      alert: true,
+      badge: true,
+      provisional: false,
+    });
+    return (
+      status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL
+    );
+  },
+
+  getToken: () => getToken(getMessaging()),
+  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
+  deleteToken: () => deleteToken(getMessaging()),
+};

@@ -1,0 +1,205 @@
+// The push-messaging client: the callbacks of delivered messages, the iOS permission, the token,
+// topics and deleting this installation's identity.
+//
+//   import { pushClient } from '../platform/push/push';
+//   pushClient.configure({ onMessage, onLaunch, onResume });   // replaces the earlier callbacks
+//   const token = await pushClient.getToken();                  // never log it
+//
+// A message comes in the shape the backend's messages have on its platform: on iOS the sender's
+// keys at the top and the alert under "aps"; on Android "data" and "notification".
+// Browser tests raise messages through `window.__testControl.push.raise(...)`.
+import { pick } from '../platform_mode';
+import { action, choice, registerTestControl, text } from '../test_control';
+import { device } from './device';
+
+export type PushPlatform = 'android' | 'ios';
+export type PushSource = 'onMessage' | 'onLaunch' | 'onResume';
+
+export interface PushMessage {
+  // The client's id of the message; null when it gave none.
+  messageId: string | null;
+  message: Record<string, unknown>;
+}
+
+export interface PushHandlers {
+  onMessage(message: PushMessage): void;
+  onLaunch(message: PushMessage): void;
+  onResume(message: PushMessage): void;
+}
+
+export interface PushClient {
+  readonly platform: PushPlatform;
+  // Registers the callbacks, replacing the earlier ones. The message that launched the app is
+  // handed to onLaunch once per run, at the first registration.
+  configure(handlers: PushHandlers): void;
+  // iOS: asks for alert, sound and badge (not provisional); true when granted.
+  requestPermission(): Promise<boolean>;
+  getToken(): Promise<string>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  // No message reaches this installation until a new token is issued.
+  deleteToken(): Promise<void>;
+}
+
+export interface RaisedMessage {
+  source: PushSource;
+  messageId: string | null;
+  message: Record<string, unknown>;
+}
+
+// The web build's and the tests' client: a chosen platform, token and permission answer; it
+// records topics, deletions and the messages raised.
+export class SimulatedPush implements PushClient {
+  platform: PushPlatform = 'android';
+  token = 'simulated-push-token';
+  permission = true;
+  permissionAsked = 0;
+  tokensAsked = 0;
+  // A token request that never answers.
+  tokenHangs = false;
+  deletions = 0;
+  readonly topicLog: { op: 'subscribe' | 'unsubscribe'; topic: string }[] = [];
+  readonly topics = new Set<string>();
+  readonly raised: RaisedMessage[] = [];
+  private handlers: PushHandlers | null = null;
+  private launch: PushMessage | null = null;
+  private launchHandedOn = false;
+  private nextId = 1;
+
+  configure(handlers: PushHandlers): void {
+    this.handlers = handlers;
+    if (this.launchHandedOn) return;
+    this.launchHandedOn = true;
+    const launch = this.launch;
+    if (launch) queueMicrotask(() => this.handlers?.onLaunch(launch));
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.permissionAsked += 1;
+    return this.permission;
+  }
+
+  getToken(): Promise<string> {
+    this.tokensAsked += 1;
+    if (this.tokenHangs) return new Promise(() => undefined);
+    return Promise.resolve(this.token);
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.topicLog.push({ op: 'subscribe', topic });
+    this.topics.add(topic);
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.topicLog.push({ op: 'unsubscribe', topic });
+    this.topics.delete(topic);
+  }
+
+  async deleteToken(): Promise<void> {
+    this.deletions += 1;
+    this.topics.clear();
+    this.token = `simulated-push-token-${this.deletions + 1}`;
+  }
+
+  // The message the app is started from, before it starts (a browser test's preset).
+  launchWith(message: Record<string, unknown>, messageId: string | null = null): void {
+    this.launch = { messageId, message };
+  }
+
+  // Delivers a message from the given source; messageId "" gives the message no id, none given
+  // a new one. False when no callback is registered yet.
+  raise(
+    message: Record<string, unknown>,
+    source: PushSource = 'onMessage',
+    messageId?: string | null,
+  ): boolean {
+    const id =
+      messageId === undefined ? `simulated-${this.nextId++}` : messageId === '' ? null : messageId;
+    this.raised.push({ source, messageId: id, message });
+    const handlers = this.handlers;
+    if (!handlers) return false;
+    handlers[source]({ messageId: id, message });
+    return true;
+  }
+
+  // A news, event, SOS or any message in the current platform's shape.
+  raiseNotice(
+    fields: { type: string; id: string; title: string; detail: string },
+    source: PushSource = 'onMessage',
+    messageId?: string | null,
+  ): boolean {
+    return this.raise(shapeOf(this.platform, fields), source, messageId);
+  }
+
+  reset(): void {
+    this.platform = 'android';
+    this.token = 'simulated-push-token';
+    this.permission = true;
+    this.permissionAsked = 0;
+    this.tokensAsked = 0;
+    this.tokenHangs = false;
+    this.deletions = 0;
+    this.topicLog.length = 0;
+    this.topics.clear();
+    this.raised.length = 0;
+  }
+}
+
+// A message as the backend sends it on that platform, the title also as the system notice's.
+export function shapeOf(
+  platform: PushPlatform,
+  fields: Record<string, string>,
+): Record<string, unknown> {
+  const alert = { title: fields.title ?? '', body: fields.detail ?? fields.content ?? '' };
+  return platform === 'ios'
+    ? { ...fields, aps: { alert } }
+    : { notification: alert, data: { ...fields } };
+}
+
+export const simulatedPush: SimulatedPush = registerTestControl('push', new SimulatedPush(), {
+  label: 'Push messages',
+  actions: [
+    action(
+      'phone',
+      'Phone',
+      {
+        platform: choice('Platform', ['android', 'ios']),
+        permission: choice('iOS permission', ['granted', 'refused']),
+      },
+      ({ platform, permission }) => {
+        simulatedPush.platform = platform as PushPlatform;
+        simulatedPush.permission = permission === 'granted';
+      },
+    ),
+    action(
+      'notice',
+      'Receive a notice',
+      {
+        type: choice('Type', ['news', 'events', 'live', 'cctv', 'sos_request', 'sos_cancel']),
+        id: text('Id', '42'),
+        title: text('Title', 'ข่าวค่ายลูกเสือ'),
+        detail: text('Detail', 'รายละเอียด'),
+        source: choice('Source', ['onMessage', 'onLaunch', 'onResume']),
+      },
+      ({ source, ...fields }) => simulatedPush.raiseNotice(fields, source as PushSource),
+    ),
+    action(
+      'chat',
+      'Receive a chat message or call',
+      {
+        type: choice('Kind', ['0', '1']),
+        name: text('Sender', 'Somchai'),
+        content: text('Text', 'สวัสดี'),
+        sid: text('Room', 'CH0001'),
+        user_id: text('Sender id', '99'),
+        image: text('Picture', ''),
+        roomtype: choice('Room type', ['1', '0']),
+        source: choice('Source', ['onMessage', 'onLaunch', 'onResume']),
+      },
+      ({ source, ...fields }) =>
+        simulatedPush.raise(shapeOf(simulatedPush.platform, fields), source as PushSource),
+    ),
+  ],
+});
+
+export const pushClient: PushClient = pick(device, simulatedPush);

@@ -1,0 +1,99 @@
+import { StackActions, type NavigationAction } from '@react-navigation/native';
+
+import { NavigationService } from './navigation_service';
+
+// Pages that the services without a page (app links, tapped notices, incoming calls) open on
+// the root navigator. While the application lock shows, such a page would show without the
+// PIN: it is held, in arrival order, and opened once the lock has opened the shell. Before the
+// navigator exists (a link or message that started the app) pages are held too.
+
+export interface RootNavigator {
+  isReady(): boolean;
+  getRootState(): { routes: readonly { name: string }[]; routeNames?: readonly string[] } | undefined;
+  dispatch(action: NavigationAction): void;
+  addListener(event: 'state', listener: () => void): () => void;
+}
+
+export const LOCK_ROUTE = 'LocalAuthPage';
+
+// push: over the top page; replaceTop: in place of the top page when a page lies under it,
+// else pushed (the shell alone is never replaced).
+export type OpenMode = 'push' | 'replaceTop';
+
+interface Opening {
+  name: string;
+  params: object | undefined;
+  mode: OpenMode;
+}
+
+export class RootPages {
+  static navigator: RootNavigator = NavigationService.navigatorKey as unknown as RootNavigator;
+  private static held: Opening[] = [];
+  private static unlisten: (() => void) | null = null;
+  private static timer: ReturnType<typeof setTimeout> | null = null;
+
+  static open(name: string, params?: object, mode: OpenMode = 'push'): void {
+    RootPages.held.push({ name, params, mode });
+    RootPages.flush();
+  }
+
+  static get heldNames(): string[] {
+    return RootPages.held.map((h) => h.name);
+  }
+
+  // Forgets held pages and listeners (tests).
+  static reset(navigator?: RootNavigator): void {
+    RootPages.held = [];
+    RootPages.unlisten?.();
+    RootPages.unlisten = null;
+    if (RootPages.timer !== null) clearTimeout(RootPages.timer);
+    RootPages.timer = null;
+    if (navigator) RootPages.navigator = navigator;
+  }
+
+  private static canOpen(): boolean {
+    const nav = RootPages.navigator;
+    if (!nav.isReady()) return false;
+    const routes = nav.getRootState()?.routes ?? [];
+    return routes.length > 0 && !routes.some((r) => r.name === LOCK_ROUTE);
+  }
+
+  private static flush(): void {
+    if (RootPages.held.length === 0) return;
+    if (!RootPages.canOpen()) {
+      RootPages.wait();
+      return;
+    }
+    const openings = RootPages.held;
+    RootPages.held = [];
+    for (const opening of openings) RootPages.act(opening);
+  }
+
+  private static act({ name, params, mode }: Opening): void {
+    const nav = RootPages.navigator;
+    const state = nav.getRootState();
+    if (state?.routeNames && !state.routeNames.includes(name)) {
+      console.warn(`${name} is not built yet`);
+      return;
+    }
+    const underTop = (state?.routes.length ?? 0) > 1;
+    nav.dispatch(
+      mode === 'replaceTop' && underTop
+        ? StackActions.replace(name, params)
+        : StackActions.push(name, params),
+    );
+  }
+
+  // Tries again at each change of the navigator, and now and then until it exists.
+  private static wait(): void {
+    const nav = RootPages.navigator;
+    if (nav.isReady()) {
+      RootPages.unlisten ??= nav.addListener('state', () => RootPages.flush());
+    } else if (RootPages.timer === null) {
+      RootPages.timer = setTimeout(() => {
+        RootPages.timer = null;
+        RootPages.flush();
+      }, 50);
+    }
+  }
+}
