@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost, OverlayStore } from '../../util/overlay_host';
 import { SimulatedDatePicker, clampDay, normaliseRequest, parseDay } from './date_picker';
 import { stepDay } from './date_picker_sheet';
+import { panelStore } from '../test_control';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const text = (d: Date | null) =>
@@ -99,5 +100,18 @@ describe('the simulated picker sheet', () => {
     expect(text(result()!)).toBe('2000-2-15');
     expect(store.list()).toHaveLength(0);
     expect(picker.answer({ cancel: true })).toBe(false);
+  });
+
+  test('the open sheet is an ask of the panel: an unreadable day is refused, a day closes it', async () => {
+    const { store, result } = open();
+    const asks = () => panelStore.asks().filter((a) => a.facility === 'datePicker');
+    const pick = asks()[0].choices.find((c) => c.name === 'pick')!;
+    expect(pick.params.day.default).toBe('2000-1-31');
+    expect(() => pick.run({ day: '2000-13-01' })).toThrow(/Not a day/);
+    expect(store.list()).toHaveLength(1);
+    await act(async () => void pick.run({ day: '1999-12-24' }));
+    expect(text(result()!)).toBe('1999-12-24');
+    expect(store.list()).toHaveLength(0);
+    expect(asks()).toHaveLength(0);
   });
 });

@@ -129,7 +129,11 @@ export class SimulatedDatePicker implements DatePickerDevice {
             name: 'pick',
             label: 'Pick this day',
             params: { day: text('Day (YYYY-MM-DD)', formatDay(normal.currentTime)) },
-            run: ({ day }) => this.answer({ date: String(day) }),
+            run: ({ day }) => {
+              // Told in the panel; the sheet stays open for another try.
+              if (parseDay(String(day)) === null) throw new Error(`Not a day: ${String(day)}`);
+              settle({ date: String(day) });
+            },
           },
           { name: 'cancel', label: 'Cancel', params: {}, run: () => settle({ cancel: true }) },
         ],
