@@ -7,6 +7,7 @@ import { DropDown } from '../../components/drop_down';
 import { DataNotFound } from '../../components/data_not_found';
 import { HeaderImage } from '../../components/header_image';
 import { MyImage } from '../../components/my_image';
+import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
 import { usePresenter } from '../../environment/use_presenter';
@@ -21,6 +22,8 @@ import { Knowledgesearchpresenter } from './knowledge_search_presenter';
 const header = require('../../../assets/images/img_noti_header.png');
 const knowledgeIcon = require('../../../assets/icons/ic_knowledge.png');
 const searchIcon = require('../../../assets/icons/ic_search.png');
+// The colour of the header picture's lower edge, under the search controls.
+const headerGreen = argb(0xff2e5e3a);
 
 // The knowledge articles, searched by keyword and narrowed to one category.
 export function KnowledgeListPage() {
@@ -83,6 +86,9 @@ export function KnowledgeListPage() {
       <HeaderImage
         backgroundPath={header}
         title={allTranslations.text('knowledge')}
+        // Room under the picture for the search field and, once loaded, the category choice.
+        paddingBottom={presenter.categories !== null ? 96 : 44}
+        headerBackgroundColor={headerGreen}
         prefix={<Image source={knowledgeIcon} style={{ width: 28, height: 28 }} />}
         subBottomItem={
           <View style={styles.sub}>
@@ -126,12 +132,12 @@ export function KnowledgeListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  sub: { paddingHorizontal: 16, gap: 8 },
+  sub: { alignSelf: 'stretch', paddingHorizontal: 16, paddingBottom: 8, gap: 8 },
   field: { backgroundColor: '#FFFFFF', borderRadius: 20, justifyContent: 'center' },
   input: { paddingHorizontal: 16, paddingVertical: 8, paddingRight: 44 },
   searchIcon: { position: 'absolute', right: 12 },
   choiceBox: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
-  choiceText: { textAlign: 'center' },
+  choiceText: { textAlign: 'center', fontFamily: AppFonts.regular },
   body: { flex: 1 },
   card: {
     flexDirection: 'row',

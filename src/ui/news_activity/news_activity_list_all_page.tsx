@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, padding: 10, justifyContent: 'space-between' },
   title: { flex: 1, fontFamily: AppFonts.bold, fontWeight: '700' },
-  readMore: { color: argb(0xff7392a3) },
+  readMore: { color: argb(0xff7392a3), fontFamily: AppFonts.regular },
   readMoreSized: { fontSize: 12, fontWeight: '500', fontFamily: AppFonts.regular },
 });
