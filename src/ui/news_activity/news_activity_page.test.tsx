@@ -11,7 +11,6 @@ import {
 } from '../page_test_support';
 import { NewsActivityPage } from './news_activity_page';
 
-jest.mock('./carousel_band', () => jest.requireActual('./carousel_band.mock'));
 
 const backend = setUpPageTests('th');
 const LIST = '/events/getEventList';
