@@ -29,13 +29,18 @@ const broadImports = {
     {
       name: '@expo/vector-icons',
       message:
-        "Draw the glyph in src/components/icons.tsx, or import one set by its path, e.g. '@expo/vector-icons/FontAwesome'.",
+        'Draw the glyph in src/components/icons.tsx, or take its set from src/components/vector_icons.',
     },
   ],
   patterns: [
     {
       group: ['date-fns/fp', 'date-fns/fp/*', 'date-fns/locale/index*'],
       message: 'Import each function and locale by its own path.',
+    },
+    {
+      group: ['@expo/vector-icons/*'],
+      message: 'Import icon sets from src/components/vector_icons, which fetches each set when first drawn.',
+      allowTypeImports: true,
     },
   ],
 };

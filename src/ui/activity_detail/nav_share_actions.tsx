@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/vector_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../environment/app_color';

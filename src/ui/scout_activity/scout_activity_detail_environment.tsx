@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../components/vector_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../environment/app_color';
