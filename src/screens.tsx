@@ -8,6 +8,9 @@
 // and its name in the family's `pages(...)` below (the compiler rejects a name the family file
 // does not export). A new family is a new file in src/pages/ and one `pageFamily` line here.
 // Never import a page of a family anywhere else eagerly: it would join the first bundle.
+// Code that the pages of two or more families import is put by the web export in a shared
+// bundle loaded at start: keep a heavy library to one family, or behind its own `import()` as
+// the icon sets in components/vector_icons are.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
