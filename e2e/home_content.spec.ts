@@ -50,6 +50,9 @@ test('home: the camera picture and its shortcuts; tiles and icons open their pag
     ['home-video-settings', 'set-profile-page', 'set-profile-back'],
     ['home-menu-knowledge', 'knowledge-list-page', 'header-image-back'],
     ['home-questionnaire', 'vq-list-page', 'vq-back'],
+    ['home-menu-near-by', 'near-by-page', 'near-by-page-back'],
+    ['home-menu-sos', 'sos-select-type-page', 'sos-select-type-page-back'],
+    ['home-video-wifi', 'connect-wifi-page', 'connect-wifi-page-back'],
   ];
   for (const [tile, pageId, back] of opens) {
     await page.getByTestId(tile).click();

@@ -20,6 +20,10 @@ export type RootStackParamList = {
   // tokenKey: the key the account token is handed over under (never a parameter itself).
   VQdetail: { id: string; tokenKey?: number; resultId?: number };
   VideoFullScreenPage: { url?: string | null } | undefined;
+  // Least forms until their own pages are built.
+  NearByPage: { catID: string; keyword: string; lat: number; lng: number };
+  ConnectWifiPage: undefined;
+  SosSelectTypeView: undefined;
   LoginPage: undefined;
   RegisterPage: { socialType?: SocialType; data?: RegisterSocialDataModel } | undefined;
   // resultId: set by pushForResult, the page's answer goes back under it.

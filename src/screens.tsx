@@ -28,6 +28,7 @@ import { slideUpScreenOptions } from './ui/profile/slide_up_route';
 export const families = {
   account: pageFamily(() => import('./pages/account')),
   content: pageFamily(() => import('./pages/content')),
+  standIns: pageFamily(() => import('./pages/stand_ins')),
   shell: pageFamily(() => import('./pages/shell')),
   profile: pageFamily(() => import('./pages/profile')),
   emergency: pageFamily(() => import('./pages/emergency')),
@@ -71,6 +72,7 @@ export const screens: Screens = {
     'VQdetail',
     'VideoFullScreenPage',
   ),
+  ...families.standIns.pages('NearByPage', 'ConnectWifiPage', 'SosSelectTypeView'),
   ...families.profile.pages('SetProfilePage', 'EditProfilePage', 'ChangePassword', 'QAPopup'),
   ...families.emergency.pages('EmergencyCallPage'),
   ...families.game.pages('GamePage'),
