@@ -36,6 +36,20 @@ export type RootStackParamList = {
   QAPopup: undefined;
   EmergencyCallPage: undefined;
   GamePage: undefined;
+  NotificationListPage: undefined;
+  // Opened by tapped notices and call invitations.
+  VoiceCall: { channelName?: string; name?: string; image?: string } | undefined;
+  ChatRoomPage:
+    | {
+        channelImage?: string;
+        firstName?: string;
+        avatar?: string;
+        name?: string;
+        id?: string;
+        sid?: string;
+        type?: string;
+      }
+    | undefined;
   ScoutActivitySearchPage: undefined;
   ScoutActivityPage: { baseId: string };
   // resultId: its opener waits for it to close.

@@ -33,6 +33,8 @@ export const families = {
   profile: pageFamily(() => import('./pages/profile')),
   emergency: pageFamily(() => import('./pages/emergency')),
   game: pageFamily(() => import('./pages/game')),
+  notification: pageFamily(() => import('./pages/notification')),
+  calls: pageFamily(() => import('./pages/calls')),
   scoutActivity: pageFamily(() => import('./pages/scout_activity')),
   activity: pageFamily(() => import('./pages/activity')),
   gallery: pageFamily(() => import('./pages/gallery')),
@@ -74,6 +76,8 @@ export const screens: Screens = {
   ),
   ...families.standIns.pages('NearByPage', 'ConnectWifiPage', 'SosSelectTypeView'),
   ...families.profile.pages('SetProfilePage', 'EditProfilePage', 'ChangePassword', 'QAPopup'),
+  ...families.notification.pages('NotificationListPage'),
+  ...families.calls.pages('ChatRoomPage', 'VoiceCall'),
   ...families.emergency.pages('EmergencyCallPage'),
   ...families.game.pages('GamePage'),
   ...families.scoutActivity.pages(

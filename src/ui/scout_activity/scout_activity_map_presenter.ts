@@ -24,7 +24,8 @@ export interface EventMarker {
 export function mapPosition(lat: number, lng: number): { latitude: number; longitude: number } {
   return {
     latitude: Math.min(90, Math.max(-90, lat)),
-    longitude: ((((lng + 180) % 360) + 360) % 360) - 180,
+    // Only a longitude outside the range is wrapped, so one inside keeps its exact value.
+    longitude: lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180,
   };
 }
 

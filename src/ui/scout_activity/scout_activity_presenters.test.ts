@@ -115,6 +115,8 @@ describe('the event map', () => {
     [95, 190, 90, -170],
     [-95, -190, -90, 170],
     [13.75, 180, 13.75, -180],
+    // Inside the range the value stays exact (no 101.37220000000002).
+    [14.4392, 101.3722, 14.4392, 101.3722],
   ])('%s,%s is placed at %s,%s', (lat, lng, latitude, longitude) => {
     expect(mapPosition(lat, lng)).toEqual({ latitude, longitude });
   });

@@ -24,7 +24,15 @@ export function SearchField({
 }) {
   const text = useControllerText(controller);
   return (
-    <View style={[styles.box, { marginHorizontal: SizeConfig.getPadding(24) }]}>
+    <View
+      style={[
+        styles.box,
+        {
+          marginHorizontal: SizeConfig.getPadding(24),
+          width: SizeConfig.getScreenWidth() - 2 * SizeConfig.getPadding(24),
+        },
+      ]}
+    >
       <TextInput
         testID={testID}
         value={text}

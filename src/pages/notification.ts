@@ -1,0 +1,2 @@
+// The notification inbox.
+export { NotificationListPage } from '../ui/notification/notification_list_page';
