@@ -13,6 +13,7 @@ import { screenOptions, screens } from './screens';
 import { FCMService } from './service/fcm_service';
 import { NavigationService } from './service/navigation_service';
 import { OverlayHost } from './util/overlay_host';
+import { useWebEscapeBack } from './util/web_back_key';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -48,6 +49,7 @@ export function firstPage(token: string | null) {
 export function MyApp({ token }: { token: string | null }) {
   const config = AppConfig.of();
   const fontsReady = useAppFonts();
+  useWebEscapeBack(NavigationService.navigatorKey);
 
   useEffect(() => {
     FCMService.initPlatformStateForUriUniLinks().catch((e: unknown) => console.warn(e));

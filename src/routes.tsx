@@ -62,6 +62,15 @@ export type RootStackParamList = {
   ActivityCalendarPage: undefined;
   // slideUp: opened from a list card, sliding up from the bottom edge.
   ActivityDetailPage: { id: string; slideUp?: boolean };
+  // Rankings, rewards and good deeds. cateId " " lists every category.
+  RankingListPage: undefined;
+  RewardPage: undefined;
+  RewardSeeAll: { cateId: string };
+  RewardDetail: { id: string };
+  Redeemreward: { id: string };
+  RewardHistoyPopup: undefined;
+  GoodListPage: undefined;
+  GoodListFrom: undefined;
   // A page pushed in a TransparentRoute, by the id its builder is kept under.
   TransparentRoute: { id: number };
   // Test and web builds only: the shared views, one view per page.

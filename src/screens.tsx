@@ -37,6 +37,7 @@ export const families = {
   calls: pageFamily(() => import('./pages/calls')),
   scoutActivity: pageFamily(() => import('./pages/scout_activity')),
   activity: pageFamily(() => import('./pages/activity')),
+  rewards: pageFamily(() => import('./pages/rewards')),
   gallery: pageFamily(() => import('./pages/gallery')),
 };
 
@@ -90,6 +91,16 @@ export const screens: Screens = {
     'CertificateDetailPage',
   ),
   ...families.activity.pages('ActivityCalendarPage', 'ActivityDetailPage'),
+  ...families.rewards.pages(
+    'RankingListPage',
+    'RewardPage',
+    'RewardSeeAll',
+    'RewardDetail',
+    'Redeemreward',
+    'RewardHistoyPopup',
+    'GoodListPage',
+    'GoodListFrom',
+  ),
   ...(hasUiGallery ? families.gallery.pages('UiGalleryPage') : {}),
 };
 
@@ -108,6 +119,12 @@ export const screenOptions: Partial<Record<keyof RootStackParamList, ScreenOptio
   GamePage: slideUpScreenOptions,
   // The stamp sheet slides up over its event; an activity opened from a list card too.
   ScoutActivityDetailPopup: slideUpScreenOptions,
+  // The sheets of the rankings and rewards; the redemption form slides in sideways everywhere.
+  GoodListPage: slideUpScreenOptions,
+  GoodListFrom: slideUpScreenOptions,
+  RewardSeeAll: slideUpScreenOptions,
+  RewardHistoyPopup: slideUpScreenOptions,
+  Redeemreward: { animation: 'ios_from_right' },
   ActivityDetailPage: ({ route }) =>
     (route.params as { slideUp?: boolean } | undefined)?.slideUp ? slideUpScreenOptions : {},
 };

@@ -1,0 +1,175 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DataLoading } from '../../components/data_loading';
+import { DropDown, type DropDownItem } from '../../components/drop_down';
+import { FooterPicture } from '../../components/footer_picture';
+import { HeaderImage } from '../../components/header_image';
+import { argb } from '../../environment/app_color';
+import { AppFonts } from '../../environment/app_fonts';
+import { usePresenter } from '../../environment/use_presenter';
+import type { PageProps } from '../../routes';
+import { allTranslations } from '../../util/locale/all_translation';
+import { SizeConfig, useDesignSize } from '../../util/size_config';
+import { OutlinedField } from './outlined_field';
+import { RedeemPresenter } from './redeempresenter';
+
+const header = require('../../../assets/images/bg_profile_header.png');
+const bottom = require('../../../assets/images/bg_forgot_password_bottom.png');
+const confirmWood = require('../../../assets/images/bt_confirm_wood.png');
+
+interface Place {
+  id: string | null;
+  nameTh: string | null;
+}
+
+// Province, amphur and district names are shown in Thai whatever the language.
+export function placeItems(list: readonly (Place | null)[] | null | undefined): DropDownItem[] {
+  return (list ?? [])
+    .filter((p): p is Place => p !== null)
+    .map((p) => ({ value: String(p.id ?? ''), label: p.nameTh ?? '' }));
+}
+
+const t = (key: string) => allTranslations.text(key);
+
+// The delivery form of one redemption.
+export function Redeemreward({ route }: PageProps<'Redeemreward'>) {
+  const id = route.params?.id ?? '';
+  useDesignSize();
+  const navigation = useNavigation();
+  const presenter = usePresenter((host) => {
+    const p = new RedeemPresenter(host);
+    p.onRedeemed = () => navigation.goBack();
+    return p;
+  });
+
+  useEffect(() => {
+    void presenter.gprovince();
+  }, [presenter]);
+
+  const w = SizeConfig.getWidth;
+  const f = SizeConfig.getFontSize;
+  return (
+    <View style={styles.page} testID="redeem-page">
+      <HeaderImage backgroundPath={header} title="" />
+      <FooterPicture
+        source={bottom}
+        resizeMode="stretch"
+        proportions={{ width: 375, height: 180 }}
+      />
+      {presenter.provinceModel === null ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <DataLoading />
+        </View>
+      ) : (
+        <View
+          style={[styles.card, { top: w(90), left: w(10), right: w(10), bottom: w(20) }]}
+          testID="redeem-form"
+        >
+          <ScrollView contentContainerStyle={{ padding: w(16), gap: w(10) }}>
+            <Text style={[styles.bold, { fontSize: f(22) }]}>{t('address')}</Text>
+            <OutlinedField
+              controller={presenter.nameController}
+              label={t('name')}
+              testID="redeem-name"
+            />
+            <OutlinedField
+              controller={presenter.lnameController}
+              label={t('lastname')}
+              testID="redeem-lname"
+            />
+            <OutlinedField
+              controller={presenter.telController}
+              label={t('phone')}
+              keyboardType="number-pad"
+              testID="redeem-tel"
+            />
+            <OutlinedField
+              controller={presenter.addressController}
+              label={t('address')}
+              testID="redeem-address"
+            />
+            <PlaceRow caption={t('province')}>
+              <DropDown
+                testID="redeem-province"
+                items={placeItems(presenter.provinceModel.result)}
+                value={presenter.provinceId}
+                hint={t('province')}
+                onChange={(v) => void presenter.chooseProvince(v)}
+              />
+            </PlaceRow>
+            <PlaceRow caption={t('amphoe')}>
+              {presenter.amphurModel === null ? null : (
+                <DropDown
+                  testID="redeem-amphur"
+                  items={placeItems(presenter.amphurModel.result)}
+                  value={presenter.amphurId}
+                  hint=" "
+                  onChange={(v) => void presenter.chooseAmphur(v)}
+                />
+              )}
+            </PlaceRow>
+            <PlaceRow caption={t('district')}>
+              {presenter.districtModel === null ? null : (
+                <DropDown
+                  testID="redeem-district"
+                  items={placeItems(presenter.districtModel.result)}
+                  value={presenter.districtId}
+                  onChange={(v) => presenter.chooseDistrict(v)}
+                />
+              )}
+            </PlaceRow>
+            <OutlinedField
+              controller={presenter.postcodeController}
+              label={t('Postcode')}
+              keyboardType="number-pad"
+              testID="redeem-postcode"
+            />
+            <Pressable
+              testID="redeem-confirm"
+              accessibilityRole="button"
+              onPress={() => void presenter.letCheckData(id)}
+            >
+              <ImageBackground
+                source={confirmWood}
+                resizeMode="stretch"
+                style={[styles.confirm, { height: w(120) }]}
+              >
+                <Text style={[styles.confirmText, { fontSize: f(22) }]}>{t('confirm')}</Text>
+              </ImageBackground>
+            </Pressable>
+          </ScrollView>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function PlaceRow({ caption, children }: { caption: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.placeRow}>
+      <Text style={styles.caption}>{caption}</Text>
+      <View style={styles.placeValue}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  card: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 5, elevation: 3 },
+  bold: { fontFamily: AppFonts.bold, fontWeight: '700', color: argb(0xdd000000) },
+  placeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    borderWidth: 0.8,
+    borderColor: argb(0x73000000),
+    borderRadius: 5,
+    paddingLeft: 10,
+  },
+  caption: { fontSize: 16, color: argb(0x99000000), fontFamily: AppFonts.regular },
+  placeValue: { flex: 1, marginLeft: 10 },
+  confirm: { alignItems: 'center', justifyContent: 'center' },
+  confirmText: { color: '#FFFFFF', fontFamily: AppFonts.bold, fontWeight: '700' },
+});
