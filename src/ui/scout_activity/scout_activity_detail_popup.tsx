@@ -89,7 +89,11 @@ export function ScoutActivityDetailPopup({ route }: PageProps<'ScoutActivityDeta
               onPress={() => void presenter.eStamp(qrText)}
               style={{ width: w(160), height: w(160) }}
             >
-              <Image source={stampLabel} style={StyleSheet.absoluteFill} resizeMode="contain" />
+              <Image
+                source={stampLabel}
+                resizeMode="contain"
+                style={{ position: 'absolute', top: 0, left: 0, width: w(160), height: w(160) }}
+              />
               <View style={[styles.badgePart, { flex: 2, justifyContent: 'flex-end' }]}>
                 <Text style={[styles.bold, { fontSize: SizeConfig.getFontSize(14) }]}>
                   {allTranslations.text('stamp_for')}
