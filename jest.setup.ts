@@ -44,6 +44,31 @@ jest.mock('expo-application', () => ({
 }));
 jest.mock('expo-network', () => ({
   getIpAddressAsync: jest.fn(async () => '0.0.0.0'),
+  NetworkStateType: { NONE: 'NONE', UNKNOWN: 'UNKNOWN', CELLULAR: 'CELLULAR', WIFI: 'WIFI' },
+  getNetworkStateAsync: jest.fn(async () => ({ type: 'NONE', isConnected: false })),
+}));
+// The video player crashes at import: a plain view stands in, and the player records its calls.
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: jest.fn((source: unknown, setup?: (p: object) => void) => {
+      const player = { source, loop: false, play: jest.fn(), pause: jest.fn(), release: jest.fn() };
+      setup?.(player);
+      return player;
+    }),
+    VideoView: (props: Record<string, unknown>) => createElement(View, { testID: props.testID }),
+  };
+});
+jest.mock('expo-sensors', () => ({
+  Magnetometer: { isAvailableAsync: jest.fn(async () => false) },
+}));
+jest.mock('react-native-wifi-reborn', () => ({
+  __esModule: true,
+  default: {
+    connectToProtectedSSID: jest.fn(async () => undefined),
+    getCurrentWifiSSID: jest.fn(async () => ''),
+  },
 }));
 jest.mock('expo-location', () => ({
   Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
@@ -54,6 +79,8 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(async () => {
     throw new Error('No position in Jest');
   }),
+  watchHeadingAsync: jest.fn(async () => ({ remove: jest.fn() })),
+  reverseGeocodeAsync: jest.fn(async () => []),
 }));
 // The phone's web view needs its native module at import; a plain view stands in.
 jest.mock('react-native-webview', () => {

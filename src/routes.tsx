@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { BeaconContentType, BeaconRecord } from './components/beacon_content_route';
 import type { RegisterSocialDataModel } from './models/registermodel/register_social_data';
 import type { NewsActivityListType } from './ui/news_activity/news_activity_list_type';
 import type { SocialType } from './ui/register/social_type';
@@ -23,6 +24,16 @@ export type RootStackParamList = {
   // Least forms until their own pages are built.
   NearByPage: { catID: string; keyword: string; lat: number; lng: number };
   ConnectWifiPage: undefined;
+  // The pages a beacon opens; closeId: its opener waits for it to close. The notification list
+  // hands the record over as `model`.
+  BeaconContent: {
+    type: BeaconContentType;
+    data?: BeaconRecord;
+    model?: BeaconRecord;
+    closeId?: number;
+  };
+  BeaconWarning: { data?: BeaconRecord; model?: BeaconRecord; closeId?: number };
+  BeaconOutOfRang: { data?: BeaconRecord; model?: BeaconRecord; closeId?: number };
   SosSelectTypeView: undefined;
   LoginPage: undefined;
   RegisterPage: { socialType?: SocialType; data?: RegisterSocialDataModel } | undefined;

@@ -29,6 +29,7 @@ export const families = {
   account: pageFamily(() => import('./pages/account')),
   content: pageFamily(() => import('./pages/content')),
   standIns: pageFamily(() => import('./pages/stand_ins')),
+  beacon: pageFamily(() => import('./pages/beacon')),
   shell: pageFamily(() => import('./pages/shell')),
   profile: pageFamily(() => import('./pages/profile')),
   emergency: pageFamily(() => import('./pages/emergency')),
@@ -76,6 +77,7 @@ export const screens: Screens = {
     'VideoFullScreenPage',
   ),
   ...families.standIns.pages('NearByPage', 'ConnectWifiPage', 'SosSelectTypeView'),
+  ...families.beacon.pages('BeaconContent', 'BeaconWarning', 'BeaconOutOfRang'),
   ...families.profile.pages('SetProfilePage', 'EditProfilePage', 'ChangePassword', 'QAPopup'),
   ...families.notification.pages('NotificationListPage'),
   ...families.calls.pages('ChatRoomPage', 'VoiceCall'),
@@ -110,6 +112,9 @@ type ScreenOptions =
 
 export const screenOptions: Partial<Record<keyof RootStackParamList, ScreenOptions>> = {
   TransparentRoute: transparentRouteScreenOptions,
+  // A beacon's card and its left-the-area notice float over the page below.
+  BeaconContent: transparentRouteScreenOptions,
+  BeaconOutOfRang: transparentRouteScreenOptions,
   // Articles slide up when a card or a list row opens them; the survey page always does.
   NewsDetailPage: slideUpWhenAsked,
   KnowledgeDetailPage: slideUpWhenAsked,
