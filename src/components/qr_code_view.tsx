@@ -16,6 +16,8 @@ export interface QrCodeViewProps {
   backgroundColor?: string;
   // White margin around the code, in the same units as `size`.
   quietZone?: number;
+  // Error correction: "L", "M", "Q" or "H".
+  ecl?: 'L' | 'M' | 'Q' | 'H';
   testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function QrCodeView({
   color = '#000000',
   backgroundColor = '#FFFFFF',
   quietZone = 0,
+  ecl = 'M',
   testID,
 }: QrCodeViewProps) {
   const [failedValue, setFailedValue] = useState<string | null>(null);
@@ -42,7 +45,7 @@ export function QrCodeView({
           color={color}
           backgroundColor={backgroundColor}
           quietZone={quietZone}
-          ecl="M"
+          ecl={ecl}
           onError={() => setFailedValue(value)}
         />
       ) : null}

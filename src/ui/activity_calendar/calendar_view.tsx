@@ -58,6 +58,7 @@ export function CalendarView({
       testID="activity-calendar"
       initialDate={dayKey(selectedDate)}
       firstDay={0}
+      hideExtraDays={false}
       enableSwipeMonths
       hideArrows
       customHeader={() => (

@@ -78,6 +78,7 @@ export function ScoutActivityDetailPopup({ route }: PageProps<'ScoutActivityDeta
                 value={qrText}
                 size={w(110)}
                 backgroundColor="transparent"
+                ecl="L"
                 testID="stamp-sheet-qr"
               />
             </View>
