@@ -5,7 +5,6 @@ import {
   renderStack,
   routeNames,
   setUpPageTests,
-  settle,
   stubPage,
   t,
   type FakeReply,
