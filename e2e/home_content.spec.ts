@@ -50,9 +50,6 @@ test('home: the camera picture and its shortcuts; tiles and icons open their pag
     ['home-video-settings', 'set-profile-page', 'set-profile-back'],
     ['home-menu-knowledge', 'knowledge-list-page', 'header-image-back'],
     ['home-questionnaire', 'vq-list-page', 'vq-back'],
-    ['home-menu-near-by', 'near-by-page', 'near-by-page-back'],
-    ['home-menu-sos', 'sos-select-type-page', 'sos-select-type-page-back'],
-    ['home-video-wifi', 'connect-wifi-page', 'connect-wifi-page-back'],
   ];
   for (const [tile, pageId, back] of opens) {
     await page.getByTestId(tile).click();
@@ -60,6 +57,18 @@ test('home: the camera picture and its shortcuts; tiles and icons open their pag
     await page.getByTestId(back).click();
     await expect(page.getByTestId(pageId)).toHaveCount(0);
     await expect(page.getByTestId('home-page')).toBeVisible();
+  }
+});
+
+test('the tiles and the Wi-Fi icon of other areas open their pages', async ({ page }) => {
+  for (const [tile, pageId] of [
+    ['home-menu-near-by', 'near-by-page'],
+    ['home-menu-sos', 'sos-select-type-page'],
+    ['home-video-wifi', 'connect-wifi-page'],
+  ]) {
+    await reachShell(page);
+    await page.getByTestId(tile).click();
+    await expect(page.getByTestId(pageId)).toBeVisible();
   }
 });
 

@@ -37,7 +37,7 @@ function CalendarIcon({ size }: { size: number }) {
 }
 
 // The second tab: highlights, then the news and activity tabs; a pull reloads the highlights.
-export function NewsActivityPage() {
+export function NewsActivityTab() {
   useDesignSize();
   const navigation = useNavigation();
   // The highlights are asked for as the page is made, before the block below asks for its lists.
