@@ -11,7 +11,6 @@ import {
 } from '../page_test_support';
 import { NewsActivityPage } from './news_activity_page';
 
-
 const backend = setUpPageTests('th');
 const LIST = '/events/getEventList';
 
