@@ -34,7 +34,6 @@ export type RootStackParamList = {
   };
   BeaconWarning: { data?: BeaconRecord; model?: BeaconRecord; closeId?: number };
   BeaconOutOfRang: { data?: BeaconRecord; model?: BeaconRecord; closeId?: number };
-  SosSelectTypeView: undefined;
   LoginPage: undefined;
   RegisterPage: { socialType?: SocialType; data?: RegisterSocialDataModel } | undefined;
   // resultId: set by pushForResult, the page's answer goes back under it.
@@ -46,6 +45,12 @@ export type RootStackParamList = {
   SchoolList: { isEditProfile: boolean; resultId?: number };
   QAPopup: undefined;
   EmergencyCallPage: undefined;
+  // The SOS pages. SosStaffPage: the request's id and position; none when a notice opens it.
+  SosSelectTypeView: undefined;
+  SosAlert: undefined;
+  Soschat: undefined;
+  SosStaffListPage: undefined;
+  SosStaffPage: { sosId?: string; lat?: string; lng?: string } | undefined;
   GamePage: undefined;
   NotificationListPage: undefined;
   // Opened by tapped notices and call invitations.

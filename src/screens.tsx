@@ -33,6 +33,7 @@ export const families = {
   shell: pageFamily(() => import('./pages/shell')),
   profile: pageFamily(() => import('./pages/profile')),
   emergency: pageFamily(() => import('./pages/emergency')),
+  sos: pageFamily(() => import('./pages/sos')),
   game: pageFamily(() => import('./pages/game')),
   notification: pageFamily(() => import('./pages/notification')),
   calls: pageFamily(() => import('./pages/calls')),
@@ -76,12 +77,19 @@ export const screens: Screens = {
     'VQdetail',
     'VideoFullScreenPage',
   ),
-  ...families.standIns.pages('NearByPage', 'ConnectWifiPage', 'SosSelectTypeView'),
+  ...families.standIns.pages('NearByPage', 'ConnectWifiPage'),
   ...families.beacon.pages('BeaconContent', 'BeaconWarning', 'BeaconOutOfRang'),
   ...families.profile.pages('SetProfilePage', 'EditProfilePage', 'ChangePassword', 'QAPopup'),
   ...families.notification.pages('NotificationListPage'),
   ...families.calls.pages('ChatRoomPage', 'VoiceCall'),
   ...families.emergency.pages('EmergencyCallPage'),
+  ...families.sos.pages(
+    'SosSelectTypeView',
+    'SosAlert',
+    'Soschat',
+    'SosStaffListPage',
+    'SosStaffPage',
+  ),
   ...families.game.pages('GamePage'),
   ...families.scoutActivity.pages(
     'ScoutActivitySearchPage',
@@ -130,6 +138,8 @@ export const screenOptions: Partial<Record<keyof RootStackParamList, ScreenOptio
   RewardSeeAll: slideUpScreenOptions,
   RewardHistoyPopup: slideUpScreenOptions,
   Redeemreward: { animation: 'ios_from_right' },
+  // An open SOS request is not left by a swipe: the back action asks first.
+  SosAlert: { gestureEnabled: false },
   ActivityDetailPage: ({ route }) =>
     (route.params as { slideUp?: boolean } | undefined)?.slideUp ? slideUpScreenOptions : {},
 };

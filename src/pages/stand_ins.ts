@@ -1,2 +1,2 @@
-// Least forms of the nearby places, Wi-Fi and SOS entry pages, until their own are built.
-export { ConnectWifiPage, NearByPage, SosSelectTypeView } from '../ui/home/neighbour_stand_ins';
+// Least forms of the nearby places and Wi-Fi pages, until their own are built.
+export { ConnectWifiPage, NearByPage } from '../ui/home/neighbour_stand_ins';

@@ -1,81 +1,141 @@
 import { useEffect } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { DataLoading } from '../../components/data_loading';
+import { BaseContainer } from '../../components/base_container';
+import { accentOrange } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
-import { HeaderImage } from '../../components/header_image';
-import { argb } from '../../environment/app_color';
-import { CustomTextTheme } from '../../environment/custom_text_theme';
+import { MyImage } from '../../components/my_image';
+import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
+import { urlLauncher } from '../../platform/url_launcher/url_launcher';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
-import { EmergencyCallPresenter, telAddress } from './emergency_call_presenter';
+import { EmergencyCallPresenter, telAddress, type TelList } from './emergency_call_presenter';
 
-const headerPicture = require('../../../assets/images/bg_header.png');
+const tilePicture = require('../../../assets/images/bg_emergency_item.png');
 
-function call(number: string) {
-  const address = telAddress(number);
-  if (address === null) return;
-  Linking.openURL(address).catch((e: unknown) => console.warn('Call failed', e));
+function call(number: string | null | undefined) {
+  const address = telAddress(number ?? '');
+  if (address !== null) void urlLauncher.openUrl(address);
 }
 
-// The emergency hotlines by group; a tap on a number calls it. Kept to a plain list until the
-// hotline page is built.
+// The emergency numbers of the first hotline group, two tiles to a row; a tap dials one.
 export function EmergencyCallPage() {
   useDesignSize();
   const presenter = usePresenter((host) => new EmergencyCallPresenter(host));
   useEffect(() => {
     void presenter.getemergency();
   }, [presenter]);
+  const t = (key: string) => allTranslations.text(key);
+  if (presenter.model === null && !presenter.failed) {
+    return (
+      <View style={styles.loading} testID="emergency-call-page">
+        <ActivityIndicator size="large" color={accentOrange} testID="emergency-call-loading" />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="emergency-call-page">
-      <HeaderImage backgroundPath={headerPicture} title={allTranslations.text('Emergency')} />
-      {presenter.isLoading ? (
-        <DataLoading />
-      ) : presenter.groups.length === 0 ? (
-        <DataNotFound />
-      ) : (
-        <ScrollView contentContainerStyle={{ padding: SizeConfig.getPadding(16) }}>
-          {presenter.groups.map((group, g) => (
-            <View key={`${group.id ?? ''}-${g}`} style={styles.group}>
-              <Text style={CustomTextTheme.boldLabel()}>{group.name ?? ''}</Text>
-              {(group.telList ?? []).map((line, i) =>
-                line === null ? null : (
-                  <Pressable
-                    key={`${line.id ?? ''}-${i}`}
-                    testID={`emergency-number-${g}-${i}`}
-                    accessibilityRole="button"
-                    onPress={() => call(line.tel ?? '')}
-                    style={({ pressed }) => [styles.line, pressed && styles.pressed]}
-                  >
-                    <Text style={[CustomTextTheme.contentText(), styles.name]}>
-                      {line.name ?? ''}
-                    </Text>
-                    <Text style={[CustomTextTheme.boldLabel(), styles.number]}>
-                      {line.tel ?? ''}
-                    </Text>
-                  </Pressable>
-                ),
-              )}
-            </View>
-          ))}
-        </ScrollView>
-      )}
+      <BaseContainer
+        title={t('emergency_number')}
+        backgroundColor1="#B95E32"
+        backgroundColor2="#964516"
+        topPadding={52}
+        testID="emergency-call-frame"
+      >
+        {presenter.failed ? (
+          <DataNotFound />
+        ) : (
+          <FlatList
+            data={presenter.hotlines}
+            numColumns={2}
+            keyExtractor={(line, i) => `${line.id ?? ''}-${i}`}
+            ListHeaderComponent={
+              <View style={styles.titleBlock}>
+                <Text style={[styles.title, { fontSize: SizeConfig.getFontSize(36) }]}>
+                  {t('emergency_number')}
+                </Text>
+                <Text style={[styles.report, { fontSize: SizeConfig.getFontSize(22) }]}>
+                  {t('emergency_report')}
+                </Text>
+              </View>
+            }
+            columnWrapperStyle={styles.gridRow}
+            contentContainerStyle={styles.grid}
+            renderItem={({ item, index }) => _tile(item, index)}
+            testID="emergency-grid"
+          />
+        )}
+      </BaseContainer>
     </View>
   );
 }
 
+function _tile(line: TelList, index: number) {
+  const picture = SizeConfig.getWidth(40);
+  return (
+    <Pressable
+      testID={`emergency-number-${index}`}
+      accessibilityRole="button"
+      onPress={() => call(line.tel)}
+      style={({ pressed }) => [styles.tileBox, pressed && styles.pressed]}
+    >
+      <ImageBackground
+        source={tilePicture}
+        resizeMode="stretch"
+        style={[
+          styles.tile,
+          { paddingHorizontal: SizeConfig.getWidth(24), paddingVertical: SizeConfig.getHeight(20) },
+        ]}
+      >
+        <View style={styles.tileRow}>
+          <MyImage
+            url={line.thumbnail?.thumbnailM ?? null}
+            style={{ width: picture, height: picture }}
+            testID={`emergency-number-${index}-picture`}
+          />
+          <Text
+            style={[styles.number, { fontSize: SizeConfig.getFontSize(26) }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {line.tel ?? ''}
+          </Text>
+        </View>
+        {line.name ? (
+          <Text
+            style={[styles.name, { fontSize: SizeConfig.getFontSize(11) }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {line.name}
+          </Text>
+        ) : null}
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  group: { marginBottom: 16 },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(0x33000000),
-  },
-  name: { flex: 1, paddingRight: 8 },
-  number: { color: argb(0xffd32f2f) },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
+  titleBlock: { alignItems: 'center', marginBottom: 8 },
+  title: { fontFamily: AppFonts.bold, color: '#000000' },
+  report: { fontFamily: AppFonts.bold, color: '#E52331', textAlign: 'center' },
+  grid: { padding: 16, rowGap: 8 },
+  gridRow: { columnGap: 8 },
+  tileBox: { flex: 1, aspectRatio: 1.5 },
+  tile: { flex: 1, justifyContent: 'center' },
+  tileRow: { flexDirection: 'row', alignItems: 'center' },
+  number: { flex: 1, fontFamily: AppFonts.bold, color: '#000000', marginLeft: 8 },
+  name: { fontFamily: AppFonts.bold, color: '#000000', marginTop: 4 },
   pressed: { opacity: 0.7 },
 });

@@ -25,11 +25,6 @@ export function ConnectWifiPage() {
   return <StandIn name="ConnectWifiPage" testID="connect-wifi-page" />;
 }
 
-// The SOS entry page, the same for every account type.
-export function SosSelectTypeView() {
-  return <StandIn name="SosSelectTypeView" testID="sos-select-type-page" />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   back: {

@@ -1,0 +1,141 @@
+import { BasePresenter } from '../../environment/base_presenter';
+import type { GetprofileModel } from '../../models/Profile/getprofilemodel';
+import type { ListPlaceModel } from '../../models/place/list_place';
+import type { Checkusersoschat } from '../../models/sos/checkusersoschatmodel';
+import type { CreatechanelsoschatModel } from '../../models/sos/createchanelsoschat';
+import { locationFacility, type Position } from '../../platform/location/location';
+import { Api } from '../../service/api';
+import { coordinateText } from '../../util/coordinates';
+import { allTranslations } from '../../util/locale/all_translation';
+
+// Only a web page address is shown; the chat service has no sign-in to vouch for anything else.
+export function guestChatAddress(value: string | null | undefined): string | null {
+  if (typeof value !== 'string') return null;
+  return /^https?:\/\//i.test(value.trim()) ? value.trim() : null;
+}
+
+// Talking to staff: the profile, then the places near the phone, then the user's guest channel
+// (made when there is none). Any step that fails ends the chain quietly and the page keeps
+// waiting; no step runs twice.
+export class SoschatPresenter extends BasePresenter<'Soschat'> {
+  api: Api<unknown> | null = null;
+  profile: GetprofileModel | null = null;
+  id = '';
+  name = '';
+  placeList: ListPlaceModel | null = null;
+  webviewUrl: string | null = null;
+
+  async getProfile(): Promise<void> {
+    const api = new Api<GetprofileModel>();
+    this.api = api;
+    try {
+      const res = await api.getprofile({});
+      if (res.fail !== null || res.data === null) return;
+      const profile = res.data;
+      this.setState(() => {
+        this.profile = profile;
+      });
+      this.name = profile.result?.fname ?? '';
+      this.id = profile.result?.memberId ?? '';
+    } catch (e) {
+      console.warn('The profile request failed', e);
+      return;
+    }
+    if (this.mounted) await this.getListPlace();
+  }
+
+  async getListPlace(): Promise<void> {
+    const here = await this.position();
+    if (here === null) return;
+    const api = new Api<ListPlaceModel>();
+    this.api = api;
+    let found = false;
+    try {
+      const res = await api.getListPlace({
+        sort: 'distance',
+        limit: '30',
+        offset: '0',
+        direction: 'asc',
+        lat: coordinateText(here.latitude),
+        lng: coordinateText(here.longitude),
+        category_ids: '9',
+        lang: allTranslations.currentLanguage,
+      });
+      if (res.fail === null && res.data !== null) {
+        const list = res.data;
+        this.setState(() => {
+          this.placeList = list;
+        });
+        found = (list.result ?? []).some((p) => p !== null);
+      } else {
+        this.setState(() => {
+          this.placeList = null;
+        });
+      }
+    } catch (e) {
+      console.warn('The place list request failed', e);
+    }
+    if (found && this.mounted) await this.checkuser();
+  }
+
+  async checkuser(): Promise<void> {
+    const form = await this.channelForm();
+    if (form === null) return;
+    const api = new Api<Checkusersoschat>();
+    this.api = api;
+    try {
+      const res = await api.checkusersoschat(form);
+      if (res.fail === null) {
+        this.show(res.data?.data?.webview);
+        return;
+      }
+    } catch (e) {
+      console.warn('The guest channel check failed', e);
+      return;
+    }
+    if (this.mounted) await this.createchanelsos();
+  }
+
+  async createchanelsos(): Promise<void> {
+    const form = await this.channelForm();
+    if (form === null) return;
+    const api = new Api<CreatechanelsoschatModel>();
+    this.api = api;
+    try {
+      const res = await api.createchanelchat(form);
+      if (res.fail === null) this.show(res.data?.data?.webview);
+    } catch (e) {
+      console.warn('The guest channel creation failed', e);
+    }
+  }
+
+  private show(address: string | null | undefined): void {
+    const url = guestChatAddress(address);
+    if (url === null || this.webviewUrl !== null) return;
+    this.setState(() => {
+      this.webviewUrl = url;
+    });
+  }
+
+  private async channelForm(): Promise<Record<string, string> | null> {
+    const here = await this.position();
+    if (here === null) return null;
+    const result = this.profile?.result;
+    return {
+      user_id: result?.memberId ?? this.id,
+      username: result?.fname ?? this.name,
+      lat: coordinateText(here.latitude),
+      lng: coordinateText(here.longitude),
+      channel_image: result?.avatarM ?? '',
+    };
+  }
+
+  private async position(): Promise<Position | null> {
+    try {
+      return await locationFacility.requestLastKnownPosition('medium');
+    } catch (e) {
+      console.warn('The last known position could not be read', e);
+      return null;
+    }
+  }
+}
