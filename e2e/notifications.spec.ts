@@ -165,3 +165,32 @@ test('chat and calls: another member’s message opens the room as the member; a
   await expect(page.getByTestId('voice-call-channel')).toHaveText('CH0001');
   await expect(page.getByTestId('voice-call-name')).toHaveText('Somchai');
 });
+
+test('iOS: the message the app was started from is stored and shown; its tap opens its event', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __testControlPreset: object }).__testControlPreset = {
+      push: {
+        platform: 'ios',
+        launch: {
+          message: {
+            type: 'events',
+            id: '601',
+            title: 'เข้าค่าย',
+            detail: 'พรุ่งนี้',
+            aps: { alert: { title: 'เข้าค่าย' } },
+          },
+          messageId: 'launch-1',
+        },
+      },
+    };
+  });
+  await unlock(page);
+  await expect.poll(() => tray(page)).toEqual(['เข้าค่าย|พรุ่งนี้']);
+  await call(page, 'localNotifications', 'tap', 0);
+  await expect(page.getByTestId('activity-detail-page')).toBeVisible();
+  await expect
+    .poll(async () => (await sent('/events/getEvent')).map((f) => f.event_id))
+    .toEqual(['601']);
+});

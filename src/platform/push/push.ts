@@ -9,7 +9,7 @@
 // keys at the top and the alert under "aps"; on Android "data" and "notification".
 // Browser tests raise messages through `window.__testControl.push.raise(...)`.
 import { pick } from '../platform_mode';
-import { action, choice, registerTestControl, text } from '../test_control';
+import { action, choice, presetOf, registerTestControl, text } from '../test_control';
 import { device } from './device';
 
 export type PushPlatform = 'android' | 'ios';
@@ -201,5 +201,20 @@ export const simulatedPush: SimulatedPush = registerTestControl('push', new Simu
     ),
   ],
 });
+
+// A browser test may set the phone up before the app loads: its platform, token, permission
+// answer and the message it is started from.
+const preset = presetOf<{
+  platform?: PushPlatform;
+  token?: string;
+  permission?: boolean;
+  launch?: { message: Record<string, unknown>; messageId?: string | null };
+}>('push');
+if (preset) {
+  if (preset.platform) simulatedPush.platform = preset.platform;
+  if (preset.token) simulatedPush.token = preset.token;
+  if (preset.permission !== undefined) simulatedPush.permission = preset.permission;
+  if (preset.launch) simulatedPush.launchWith(preset.launch.message, preset.launch.messageId);
+}
 
 export const pushClient: PushClient = pick(device, simulatedPush);
