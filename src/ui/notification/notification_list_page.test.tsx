@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { simulatedPullToRefresh } from '../../components/pull_to_refresh';
@@ -62,7 +62,12 @@ async function openInbox() {
     { name: 'NavigatorPage' },
     { name: 'NotificationListPage' },
   ]);
-  await settle(6);
+  // The first reading has been published (the database engine may take a while to start).
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('data-not-found') ?? screen.queryByTestId('notification-row-0'),
+    ).not.toBeNull(),
+  );
   return ref;
 }
 
@@ -73,8 +78,7 @@ test('no notice: one "data_not_found" item, and a pull reads the store again', a
   expect(screen.getByTestId('data-not-found')).toBeTruthy();
   await store([{ id: '1', title: 'Late', detail: '', type: '15' }]);
   await act(async () => void simulatedPullToRefresh.pull('notification-list'));
-  await settle(6);
-  expect(screen.getByTestId('notification-title-0').props.children).toBe('Late');
+  expect((await screen.findByTestId('notification-title-0')).props.children).toBe('Late');
 });
 
 test('newest first, the detail as plain text, every notice marked read', async () => {
@@ -195,7 +199,7 @@ test('clear: Cancel keeps everything; OK empties the list, the notices and the m
   await act(async () => fireEvent.press(screen.getByTestId('notification-clear')));
   await act(async () => fireEvent.press(screen.getByTestId('my-alert-ok')));
   await settle(6);
-  expect(screen.getByTestId('data-not-found')).toBeTruthy();
+  expect(await screen.findByTestId('data-not-found')).toBeTruthy();
   expect(screen.queryByTestId('notification-row-0')).toBeNull();
   expect(await count('notification_detail')).toBe(0);
   expect(await count('beacon_list')).toBe(0);
