@@ -24,6 +24,8 @@ export type RootStackParamList = {
   // Least forms until their own pages are built.
   NearByPage: { catID: string; keyword: string; lat: number; lng: number };
   ConnectWifiPage: undefined;
+  // A place's popup; slideUp: opened from the nearby list, sliding up from the bottom edge.
+  NearByPopup: { id: string; slideUp?: boolean };
   // The pages a beacon opens; closeId: its opener waits for it to close. The notification list
   // hands the record over as `model`.
   BeaconContent: {

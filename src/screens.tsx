@@ -30,6 +30,7 @@ export const families = {
   content: pageFamily(() => import('./pages/content')),
   standIns: pageFamily(() => import('./pages/stand_ins')),
   beacon: pageFamily(() => import('./pages/beacon')),
+  places: pageFamily(() => import('./pages/places')),
   shell: pageFamily(() => import('./pages/shell')),
   profile: pageFamily(() => import('./pages/profile')),
   emergency: pageFamily(() => import('./pages/emergency')),
@@ -77,7 +78,8 @@ export const screens: Screens = {
     'VQdetail',
     'VideoFullScreenPage',
   ),
-  ...families.standIns.pages('NearByPage', 'ConnectWifiPage'),
+  ...families.standIns.pages('ConnectWifiPage'),
+  ...families.places.pages('NearByPage', 'NearByPopup'),
   ...families.beacon.pages('BeaconContent', 'BeaconWarning', 'BeaconOutOfRang'),
   ...families.profile.pages('SetProfilePage', 'EditProfilePage', 'ChangePassword', 'QAPopup'),
   ...families.notification.pages('NotificationListPage'),
@@ -123,6 +125,7 @@ export const screenOptions: Partial<Record<keyof RootStackParamList, ScreenOptio
   // A beacon's card and its left-the-area notice float over the page below.
   BeaconContent: transparentRouteScreenOptions,
   BeaconOutOfRang: transparentRouteScreenOptions,
+  NearByPopup: slideUpWhenAsked,
   // Articles slide up when a card or a list row opens them; the survey page always does.
   NewsDetailPage: slideUpWhenAsked,
   KnowledgeDetailPage: slideUpWhenAsked,

@@ -1,2 +1,2 @@
-// Least forms of the nearby places and Wi-Fi pages, until their own are built.
-export { ConnectWifiPage, NearByPage } from '../ui/home/neighbour_stand_ins';
+// Least form of the Wi-Fi page, until its own is built.
+export { ConnectWifiPage } from '../ui/home/neighbour_stand_ins';

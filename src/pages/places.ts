@@ -1,0 +1,3 @@
+// The nearby places, a place's popup and the park's Wi-Fi.
+export { NearByPage } from '../ui/near_by/near_by_page';
+export { NearByPopup } from '../ui/near_by/near_by_popup';
