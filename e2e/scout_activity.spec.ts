@@ -309,3 +309,22 @@ test('the profile editor picks a school by a search', async ({ page }) => {
   await page.getByTestId('school-item-1').click();
   await expect(page.getByTestId('edit-profile-school')).toContainText('โรงเรียนเขาใหญ่พิทยาคม');
 });
+
+test('the scout-base and activity pages come in bundles of their own, fetched on first open', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/_expo\/static\/js\/web\/(scout_activity|activity)-/.exec(r.url());
+    if (m) scripts.push(m[1]);
+  });
+  await reachShell(page);
+  expect(scripts).toEqual([]);
+  await openBaseSearch(page);
+  expect(scripts).toEqual(['scout_activity']);
+  await page.getByTestId('scout-search-page').getByTestId('header-image-back').click();
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('news-activity-calendar').click();
+  await expect(page.getByTestId('activity-calendar-page')).toBeVisible();
+  expect(scripts).toEqual(['scout_activity', 'activity']);
+});
