@@ -6,6 +6,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { createSosStore, SOS_PATHS } from './sos_store.mjs';
+
 const here = fileURLToPath(new URL('.', import.meta.url));
 const fixturesDir = join(here, 'fixtures');
 
@@ -92,6 +94,7 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
   const expectedAuth = `Basic ${credential}`;
   let overrides = new Map();
   let requests = [];
+  const sos = createSosStore(fixturesDir);
 
   // A fixture file holds the reply itself, or variants picked by the request's form fields:
   // {"__variants": [{"when": {"field": "value"}, "status": 200, "reply": {...}}], "__default": {...}}
@@ -148,6 +151,8 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
         reply = surveyPage(url);
       } else if (primary && req.headers.authorization !== expectedAuth) {
         reply = { status: 401, body: { status: false, message: 'Unauthorized' } };
+      } else if (primary && SOS_PATHS.has(url.pathname.slice(PRIMARY_PREFIX.length))) {
+        reply = await sos.reply(url.pathname.slice(PRIMARY_PREFIX.length), form);
       } else if (primary) {
         reply = await fixtureReply('primary', url.pathname.slice(PRIMARY_PREFIX.length), form);
       } else if (chat) {
@@ -192,6 +197,7 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
     if (action === 'reset' && req.method === 'POST') {
       overrides = new Map();
       requests = [];
+      sos.reset();
       return send(200, { ok: true });
     }
     if (action === 'reply' && req.method === 'POST') {

@@ -108,7 +108,10 @@ function _row(row: SosRow, index: number, navigation: Navigation) {
         </Text>
         <Text style={styles.statusLine}>
           {`${allTranslations.text('status')} : `}
-          <Text style={[styles.status, { color: look.color }]} testID={`sos-staff-row-${index}-status`}>
+          <Text
+            style={[styles.status, { color: look.color }]}
+            testID={`sos-staff-row-${index}-status`}
+          >
             {allTranslations.text(look.text)}
           </Text>
         </Text>

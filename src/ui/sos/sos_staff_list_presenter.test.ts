@@ -33,8 +33,7 @@ function presenter() {
   return { p, seen };
 }
 
-const offsets = () =>
-  backend.fieldsOf(LIST).map((f) => Object.fromEntries(f).offset);
+const offsets = () => backend.fieldsOf(LIST).map((f) => Object.fromEntries(f).offset);
 
 beforeEach(async () => {
   await AccountUtil.saveAccountToken('staff-token');

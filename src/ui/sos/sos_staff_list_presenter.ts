@@ -2,10 +2,7 @@ import type { Observable } from 'rxjs/internal/Observable';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { BasePresenter } from '../../environment/base_presenter';
-import type {
-  SOSStaffListModel,
-  SOSStaffListResultModel,
-} from '../../models/sos/sos_staff_list';
+import type { SOSStaffListModel, SOSStaffListResultModel } from '../../models/sos/sos_staff_list';
 import { Api } from '../../service/api';
 
 export type SosRow = SOSStaffListResultModel;

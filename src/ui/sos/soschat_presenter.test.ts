@@ -73,11 +73,7 @@ describe('contacting staff', () => {
   test.each<[string, () => void, string[]]>([
     ['a refused profile', () => backend.reply(PROFILE, { body: { status: false } }), [PROFILE]],
     ['an unanswered profile', () => backend.reply(PROFILE, 'reject'), [PROFILE]],
-    [
-      'no last known position',
-      () => simulatedLocation.setPosition(null),
-      [PROFILE],
-    ],
+    ['no last known position', () => simulatedLocation.setPosition(null), [PROFILE]],
     [
       'no place nearby',
       () => backend.reply(PLACES, { body: { status: true, result: [] } }),
@@ -96,7 +92,11 @@ describe('contacting staff', () => {
       },
       [PROFILE, PLACES, CHECK, CREATE],
     ],
-    ['a check without "data"', () => backend.reply(CHECK, { body: { code: 200 } }), [PROFILE, PLACES, CHECK]],
+    [
+      'a check without "data"',
+      () => backend.reply(CHECK, { body: { code: 200 } }),
+      [PROFILE, PLACES, CHECK],
+    ],
   ])('%s stops the chain and the page keeps waiting', async (_, setUp, expected) => {
     setUp();
     const p = await run();
