@@ -328,3 +328,39 @@ test('the scout-base and activity pages come in bundles of their own, fetched on
   await expect(page.getByTestId('activity-calendar-page')).toBeVisible();
   expect(scripts).toEqual(['scout_activity', 'activity']);
 });
+
+test('a certificate whose picture is no web address opens nothing; an empty list is an empty grid', async ({
+  page,
+}) => {
+  const certificate = (id: string, certificate_image: string) => ({
+    id,
+    title: `Certificate ${id} with a title far too long for one line of its card`,
+    certificate_image,
+  });
+  await setReply({
+    path: `${P}/boy_scout_base_certificate/getList`,
+    once: true,
+    body: { status: true, result: [certificate('1', 'javascript:alert(1)')] },
+  });
+  await reachShell(page);
+  await openBaseSearch(page);
+  await page.getByTestId('scout-base-0').click();
+  await page.getByTestId('scout-base-certificates').click();
+  await page.getByTestId('certificate-0').click();
+  await page.getByTestId('certificate-picture').click();
+  await page
+    .getByTestId('certificate-detail-page')
+    .getByTestId('certificate-detail-page-back')
+    .click();
+  expect(await control<string[]>(page, 'c.urlLauncher.opened')).toEqual([]);
+
+  await setReply({
+    path: `${P}/boy_scout_base_certificate/getList`,
+    body: { status: true, result: [] },
+  });
+  await page.getByTestId('certificate-list-page').getByTestId('certificate-list-page-back').click();
+  await page.getByTestId('scout-base-certificates').click();
+  await expect(page.getByTestId('certificate-name')).not.toHaveText('');
+  await expect(page.getByTestId('certificate-0')).toHaveCount(0);
+  await expect(page.getByTestId('data-loading')).toHaveCount(0);
+});
