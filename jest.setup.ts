@@ -124,6 +124,25 @@ jest.mock('expo-audio', () => ({
     seekTo: jest.fn(async () => undefined),
     remove: jest.fn(),
   })),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+}));
+// The voice library needs its native module: an engine that only counts what it is asked.
+jest.mock('react-native-agora', () => ({
+  ChannelProfileType: { ChannelProfileCommunication: 0 },
+  ClientRoleType: { ClientRoleBroadcaster: 1 },
+  createAgoraRtcEngine: jest.fn(() => ({
+    initialize: jest.fn(() => 0),
+    disableVideo: jest.fn(() => 0),
+    setEnableSpeakerphone: jest.fn(() => 0),
+    registerEventHandler: jest.fn(() => true),
+    unregisterEventHandler: jest.fn(() => true),
+    enableWebSdkInteroperability: jest.fn(() => 0),
+    setParameters: jest.fn(() => 0),
+    joinChannel: jest.fn(() => 0),
+    muteLocalAudioStream: jest.fn(() => 0),
+    leaveChannel: jest.fn(() => 0),
+    release: jest.fn(),
+  })),
 }));
 // The push client needs its native module: a stand-in that delivers nothing.
 jest.mock('@react-native-firebase/messaging', () => ({

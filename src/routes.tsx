@@ -44,7 +44,8 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   SetProfilePage: undefined;
   EditProfilePage: undefined;
-  SchoolList: { isEditProfile: boolean; resultId?: number };
+  // edit: opened by the profile editor (else by the sign-up form).
+  SchoolList: { edit: boolean; resultId?: number };
   QAPopup: undefined;
   EmergencyCallPage: undefined;
   // The SOS pages. SosStaffPage: the request's id and position; none when a notice opens it.
@@ -59,13 +60,13 @@ export type RootStackParamList = {
   VoiceCall: { channelName?: string; name?: string; image?: string } | undefined;
   ChatRoomPage:
     | {
-        channelImage?: string;
-        firstName?: string;
-        avatar?: string;
-        name?: string;
-        id?: string;
-        sid?: string;
-        type?: string;
+        channelImage?: string | null;
+        firstName?: string | null;
+        avatar?: string | null;
+        name?: string | null;
+        id?: string | null;
+        sid?: string | null;
+        type?: string | null;
       }
     | undefined;
   ScoutActivitySearchPage: undefined;
@@ -89,6 +90,24 @@ export type RootStackParamList = {
   RewardHistoyPopup: undefined;
   GoodListPage: undefined;
   GoodListFrom: undefined;
+  // The chat pages. Values the chat lists hand on may be absent (null).
+  ChatPage: { text: string } | undefined;
+  ChatAdd: {
+    id: string | null;
+    avatar: string | null;
+    name: string | null;
+    type: string;
+    resultId?: number;
+  };
+  Creategroup: { id: string | null };
+  Staffchatpage: {
+    name: string | null;
+    firstName: string | null;
+    id: string | null;
+    sid: string | null;
+    type: string | null;
+  };
+  CallPage: { channelName: string; name: string; image?: string | null };
   // A page pushed in a TransparentRoute, by the id its builder is kept under.
   TransparentRoute: { id: number };
   // Test and web builds only: the shared views, one view per page.

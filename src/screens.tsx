@@ -42,6 +42,7 @@ export const families = {
   activity: pageFamily(() => import('./pages/activity')),
   rewards: pageFamily(() => import('./pages/rewards')),
   gallery: pageFamily(() => import('./pages/gallery')),
+  chat: pageFamily(() => import('./pages/chat')),
 };
 
 function slideUpWhenAsked({ route }: { route: { params?: object } }) {
@@ -83,7 +84,7 @@ export const screens: Screens = {
   ...families.beacon.pages('BeaconContent', 'BeaconWarning', 'BeaconOutOfRang'),
   ...families.profile.pages('SetProfilePage', 'EditProfilePage', 'ChangePassword', 'QAPopup'),
   ...families.notification.pages('NotificationListPage'),
-  ...families.calls.pages('ChatRoomPage', 'VoiceCall'),
+  ...families.calls.pages('ChatRoomPage', 'Staffchatpage', 'CallPage', 'VoiceCall'),
   ...families.emergency.pages('EmergencyCallPage'),
   ...families.sos.pages(
     'SosSelectTypeView',
@@ -103,6 +104,7 @@ export const screens: Screens = {
     'CertificateDetailPage',
   ),
   ...families.activity.pages('ActivityCalendarPage', 'ActivityDetailPage'),
+  ...families.chat.pages('ChatPage', 'ChatAdd', 'Creategroup'),
   ...families.rewards.pages(
     'RankingListPage',
     'RewardPage',
@@ -143,6 +145,12 @@ export const screenOptions: Partial<Record<keyof RootStackParamList, ScreenOptio
   Redeemreward: { animation: 'ios_from_right' },
   // An open SOS request is not left by a swipe: the back action asks first.
   SosAlert: { gestureEnabled: false },
+  // The SOS menu pushes the chat lists sliding up; the group dialog lies over the lists.
+  ChatPage: slideUpScreenOptions,
+  Creategroup: { presentation: 'transparentModal', animation: 'fade' },
+  // Chat rooms open sliding up from the bottom edge.
+  ChatRoomPage: slideUpScreenOptions,
+  Staffchatpage: slideUpScreenOptions,
   ActivityDetailPage: ({ route }) =>
     (route.params as { slideUp?: boolean } | undefined)?.slideUp ? slideUpScreenOptions : {},
 };

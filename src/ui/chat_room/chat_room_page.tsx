@@ -1,25 +1,45 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
 
-import { AppFonts } from '../../environment/app_fonts';
+import { usePresenter } from '../../environment/use_presenter';
 import type { PageProps } from '../../routes';
+import { useDesignSize } from '../../util/size_config';
+import { roomAddress } from '../chat/chat_rules';
+import { ChatRoomPresenter } from './chat_room_presenter';
+import { RoomView } from './room_view';
 
-// Least form of the chat room until the chat work replaces it: it shows what it was opened with.
-export function ChatRoomPage({ route }: PageProps<'ChatRoomPage'>) {
+// Whether the header shows its second action; kept from one room to the next.
+export let more = false;
+
+// A friend or group room: the chat web host's page of the room, with the bridge to the phone.
+export function ChatRoomPage({ route, navigation }: PageProps<'ChatRoomPage'>) {
+  useDesignSize();
   const p = route.params ?? {};
-  const fields = ['channelImage', 'firstName', 'avatar', 'name', 'id', 'sid', 'type'] as const;
+  const [shownMore, setShownMore] = useState(more);
+  const id = p.id ?? '';
+  const sid = p.sid ?? '';
+  const presenter = usePresenter((host) => {
+    const made = new ChatRoomPresenter(host);
+    made.close = () => navigation.goBack();
+    made.userId = id;
+    made.sid = sid;
+    return made;
+  });
   return (
-    <View style={styles.page} testID="chat-room-page">
-      <Text style={styles.note}>ChatRoomPage: least form, not built yet</Text>
-      {fields.map((f) => (
-        <Text key={f} testID={`chat-room-${f}`}>
-          {p[f] ?? ''}
-        </Text>
-      ))}
-    </View>
+    <RoomView
+      presenter={presenter}
+      address={roomAddress('people', p.id, p.sid)}
+      title={p.name ?? ''}
+      id={id}
+      sid={sid}
+      type={p.type ?? null}
+      more={shownMore}
+      onMore={() => {
+        more = !more;
+        setShownMore(more);
+      }}
+      onCall={() => presenter.sendNoti(p)}
+      callImage={p.channelImage ?? null}
+      testID="chat-room-page"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  note: { fontFamily: AppFonts.regular, color: '#666666', marginBottom: 16 },
-});

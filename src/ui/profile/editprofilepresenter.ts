@@ -151,7 +151,7 @@ export class Editprofilepresenter extends BasePresenter<'EditProfilePage'> {
 
   async chooseSchool(): Promise<void> {
     const answer = await pushForResult<Screen1Argument>(this.navigation, 'SchoolList', {
-      isEditProfile: true,
+      edit: true,
     });
     if (!(answer instanceof Screen1Argument)) return;
     this.setState(() => {

@@ -130,7 +130,7 @@ export class SignUpPresenter extends BasePresenter<'RegisterPage'> {
 
   async chooseSchool(): Promise<void> {
     const answer = await pushForResult<Screen1Arguments>(this.navigation, 'SchoolList', {
-      isEditProfile: false,
+      edit: false,
     });
     if (!(answer instanceof Screen1Arguments)) return;
     this.setState(() => {

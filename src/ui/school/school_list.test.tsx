@@ -30,8 +30,8 @@ const answerText = (a: unknown) =>
 
 const backend = setUpPageTests('en');
 
-const open = (isEditProfile: boolean) =>
-  openForResult(resultOpener('SchoolList', { isEditProfile }, answerText), { SchoolList });
+const open = (edit: boolean) =>
+  openForResult(resultOpener('SchoolList', { edit }, answerText), { SchoolList });
 
 async function searchFor(text: string) {
   fireEvent.changeText(screen.getByTestId('school-search'), text);

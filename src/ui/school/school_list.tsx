@@ -33,7 +33,7 @@ const footerPicture = require('../../../assets/images/sos_bottom_bg.png');
 export function SchoolList({ route }: PageProps<'SchoolList'>) {
   useDesignSize();
   const navigation = useNavigation();
-  const edit = route.params?.isEditProfile ?? false;
+  const edit = route.params?.edit ?? false;
   const resultId = route.params?.resultId;
   usePageResult(resultId);
   const presenter = usePresenter((host) => new SchoolListPresenter(host));

@@ -1,0 +1,74 @@
+import { TextEditingController } from '../../components/text_editing_controller';
+import { BasePresenter } from '../../environment/base_presenter';
+import type { FailModel } from '../../models/base';
+import type { CreateChatModel } from '../../models/chat/createchatmodel';
+import type { LibraryImage } from '../../platform/image_picker/image_picker';
+import { Api } from '../../service/api';
+import { Alert } from '../../util/alert';
+import { allTranslations } from '../../util/locale/all_translation';
+import { LoadingView } from '../../util/loading_view';
+
+// A group channel owned by the member, with a name and a library picture.
+export class Creategrouppresenter extends BasePresenter<'Creategroup'> {
+  api: Api<CreateChatModel> | null = null;
+  image: LibraryImage | null = null;
+  createChatModel: CreateChatModel | null = null;
+  failModel: FailModel | null = null;
+  readonly groupNameController = new TextEditingController();
+  // Closes the dialog; set by the page.
+  close: () => void = () => undefined;
+
+  // The name first, then the picture; a name of blanks is a name.
+  letCheckData(id: string): void {
+    if (this.groupNameController.text === '') {
+      new Alert(this.context, allTranslations.text('please_enter_groupname'));
+      return;
+    }
+    if (this.image === null) {
+      new Alert(this.context, allTranslations.text('please_enter_groupimage'));
+      return;
+    }
+    void this.create(id);
+  }
+
+  _getImageBase64(): string {
+    return this.image?.base64 ?? '';
+  }
+
+  async create(id: string): Promise<void> {
+    const loading = new LoadingView();
+    loading.context = this.context;
+    loading.show();
+    const api = new Api<CreateChatModel>();
+    this.api = api;
+    let res;
+    try {
+      res = await api.cheatechat({
+        user_id: id,
+        type: '0',
+        chatname: this.groupNameController.text,
+        channel_image: this._getImageBase64(),
+      });
+    } catch (e) {
+      console.warn('Group creation failed', e);
+      loading.hide();
+      new Alert(this.context, allTranslations.text('fail'));
+      return;
+    }
+    const model = res.data;
+    if (model !== null) {
+      this.setState(() => {
+        this.createChatModel = model;
+      });
+      loading.hide();
+      new Alert(this.context, allTranslations.text('success'), { onOK: () => this.close() });
+      return;
+    }
+    const fail = res.fail;
+    this.setState(() => {
+      this.failModel = fail;
+    });
+    loading.hide();
+    new Alert(this.context, allTranslations.text('fail'));
+  }
+}
