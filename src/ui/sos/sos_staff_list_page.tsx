@@ -45,27 +45,25 @@ export function SosStaffListPage() {
       >
         <SosBottomPicture />
         <View style={[styles.page, { paddingVertical: SizeConfig.getHeight(36) }]}>
-          {rows !== null && rows.length === 0 ? (
-            <DataNotFound />
-          ) : (
-            <PullToRefreshList
-              data={rows ?? []}
-              keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
-              renderItem={({ item, index }) => _row(item, index, navigation)}
-              onRefresh={() => presenter.onRefresh()}
-              refreshOnMount
-              onScroll={(e) => {
-                const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-                presenter.onScroll(
-                  contentOffset.y,
-                  Math.max(0, contentSize.height - layoutMeasurement.height),
-                );
-              }}
-              scrollEventThrottle={100}
-              contentContainerStyle={{ paddingVertical: 16 }}
-              testID="sos-staff-list"
-            />
-          )}
+          <PullToRefreshList
+            data={rows ?? []}
+            keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
+            renderItem={({ item, index }) => _row(item, index, navigation)}
+            onRefresh={() => presenter.onRefresh()}
+            refreshOnMount
+            onScroll={(e) => {
+              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+              presenter.onScroll(
+                contentOffset.y,
+                Math.max(0, contentSize.height - layoutMeasurement.height),
+              );
+            }}
+            scrollEventThrottle={100}
+            contentContainerStyle={{ paddingVertical: 16 }}
+            // Nothing found stays inside the list, so that a pull can still reload it.
+            ListEmptyComponent={rows !== null ? <DataNotFound /> : null}
+            testID="sos-staff-list"
+          />
         </View>
       </BaseContainer>
     </View>
