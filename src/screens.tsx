@@ -28,7 +28,6 @@ import { slideUpScreenOptions } from './ui/profile/slide_up_route';
 export const families = {
   account: pageFamily(() => import('./pages/account')),
   content: pageFamily(() => import('./pages/content')),
-  standIns: pageFamily(() => import('./pages/stand_ins')),
   beacon: pageFamily(() => import('./pages/beacon')),
   places: pageFamily(() => import('./pages/places')),
   shell: pageFamily(() => import('./pages/shell')),
@@ -79,8 +78,7 @@ export const screens: Screens = {
     'VQdetail',
     'VideoFullScreenPage',
   ),
-  ...families.standIns.pages('ConnectWifiPage'),
-  ...families.places.pages('NearByPage', 'NearByPopup'),
+  ...families.places.pages('NearByPage', 'NearByPopup', 'ConnectWifiPage'),
   ...families.beacon.pages('BeaconContent', 'BeaconWarning', 'BeaconOutOfRang'),
   ...families.profile.pages('SetProfilePage', 'EditProfilePage', 'ChangePassword', 'QAPopup'),
   ...families.notification.pages('NotificationListPage'),

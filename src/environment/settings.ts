@@ -35,5 +35,7 @@ export const Settings = {
   socialSignupPassword: text(process.env.EXPO_PUBLIC_SOCIAL_SIGNUP_PASSWORD, 'Scout2Camp1'),
   // Host of the map service's web directions (https is added).
   mapsHost: text(process.env.EXPO_PUBLIC_MAPS_HOST, 'www.google.com'),
+  // The app's own identifier, handed to the phone when it joins a park's Wi-Fi.
+  appIdentifier: text(process.env.EXPO_PUBLIC_APP_IDENTIFIER, 'com.tembrook.scout'),
   requestTimeoutMs: num(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60000),
 } as const;
