@@ -122,8 +122,15 @@ test('the lock does the opening work with the backend', async ({ page }) => {
   });
   expect(body('/chat/scout/regischat')).toEqual({ user_id: '1001' });
   expect(body('/chat/scout/listchannel')).toEqual({ user_id: '1001', type: 'all' });
-  // No push token is stored on this phone, so none is stamped.
-  expect(sent.map((r) => r.path)).not.toContain(`${PRIMARY}/authentication/stampFCM`);
+  // The push token that start-up stored is stamped with the account token.
+  await expect
+    .poll(async () => (await requests()).map((r) => r.path))
+    .toContain(`${PRIMARY}/authentication/stampFCM`);
+  const stamped = (await requests()).find((r) => r.path === `${PRIMARY}/authentication/stampFCM`)!;
+  expect(Object.fromEntries(new URLSearchParams(stamped.body))).toEqual({
+    fcm_token: 'simulated-push-token',
+    token: 'fixture-member-token',
+  });
 });
 
 test('a PIN kept in plain form by an older install unlocks and is then kept protected', async ({
