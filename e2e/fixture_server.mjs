@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { CHAT_PATHS, createChatStore } from './chat_store.mjs';
 import { createSosStore, SOS_PATHS } from './sos_store.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -95,6 +96,7 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
   let overrides = new Map();
   let requests = [];
   const sos = createSosStore(fixturesDir);
+  const chatStore = createChatStore();
 
   // A fixture file holds the reply itself, or variants picked by the request's form fields:
   // {"__variants": [{"when": {"field": "value"}, "status": 200, "reply": {...}}], "__default": {...}}
@@ -155,8 +157,13 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
         reply = await sos.reply(url.pathname.slice(PRIMARY_PREFIX.length), form);
       } else if (primary) {
         reply = await fixtureReply('primary', url.pathname.slice(PRIMARY_PREFIX.length), form);
+      } else if (chat && CHAT_PATHS.has(url.pathname.slice(CHAT_PREFIX.length))) {
+        reply = chatStore.reply(url.pathname.slice(CHAT_PREFIX.length), form);
       } else if (chat) {
         reply = await fixtureReply('chat', url.pathname.slice(CHAT_PREFIX.length), form);
+      } else if (url.pathname.startsWith('/chatweb/')) {
+        // The chat web host's room pages, opened by the web view.
+        reply = chatStore.page(url, form, `http://${req.headers.host ?? '127.0.0.1'}`);
       } else {
         reply = { status: 404, body: { status: false, message: 'Not found' } };
       }
@@ -198,6 +205,7 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
       overrides = new Map();
       requests = [];
       sos.reset();
+      chatStore.reset();
       return send(200, { ok: true });
     }
     if (action === 'reply' && req.method === 'POST') {
