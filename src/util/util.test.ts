@@ -29,6 +29,56 @@ describe('Util.removeHTMLTag', () => {
     ['CR LF becomes LF', '<p>a\r\nb\rc</p>', 'a\nb\nc'],
     ['white space before the first content', '\n  <p>x</p>', 'x'],
     ['a stray less-than sign stays text', '3 < 5 and 6 > 2', '3 < 5 and 6 > 2'],
+    ['a quoted attribute may hold a greater-than sign', '<b title="a>b" x=\'>\'>bold</b>', 'bold'],
+    ['an unquoted attribute', '<a href=/x?a=1>link</a>', 'link'],
+    ['an unclosed tag at the end is dropped', 'text<a href="x', 'text'],
+    [
+      'a declaration, a processing instruction and CDATA are dropped',
+      'a<?xml v?>b<![CDATA[c]]>d<!x>e',
+      'abde',
+    ],
+    ['empty comments', 'a<!---->b<!-->c<!--->d<!-- x --!>e', 'abcde'],
+    ['an unclosed comment hides the rest', 'a<!-- b <p>c</p>', 'a'],
+    ['closing tags without a name', 'a</>b</ x>c', 'abc'],
+    [
+      'script and style content is text as written',
+      '<style>p{}</style><script>if (a<b) x("&amp;")</script>',
+      'p{}if (a<b) x("&amp;")',
+    ],
+    [
+      'a title decodes its references but keeps its tags',
+      '<title>A &amp; <b>B</b></title>',
+      'A & <b>B</b>',
+    ],
+    [
+      'an end tag of another name does not close a script',
+      '<script>a</scripts>b</SCRIPT >c',
+      'a</scripts>bc',
+    ],
+    [
+      'named references of the HTML 4 set',
+      '&eacute;&Ouml;&euro;&hellip;&mdash;&lsquo;&rsquo;&trade;&copy;&apos;',
+      "éÖ€…—‘’™©'",
+    ],
+    [
+      'Latin-1 names without their semicolon; the longest that fits',
+      '&copy 2024 &frac12x &notin &ampx',
+      '© 2024 ½x ¬in &x',
+    ],
+    ['other names need their semicolon', '&hellip &euro', '&hellip &euro'],
+    ['unknown names stay as written', '&unknown; &x; & ;', '&unknown; &x; & ;'],
+    [
+      'hexadecimal and decimal references, with or without semicolon',
+      '&#x41;&#X42&#67;&#68x',
+      'ABCDx',
+    ],
+    [
+      'references beyond the plane, of surrogates and of zero become U+FFFD',
+      '&#0;&#xD800;&#x110000;&#99999999999;',
+      '\ufffd\ufffd\ufffd\ufffd',
+    ],
+    ['C1 references mean their Windows-1252 characters', '&#128;&#x92;&#129;', '€’\u0081'],
+    ['a reference after an emoji', '😀&amp;😀', '😀&😀'],
   ])('%s', (_name, html, text) => {
     expect(Util.removeHTMLTag(html)).toBe(text);
   });

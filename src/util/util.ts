@@ -1,4 +1,4 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
+import { htmlToText } from './html_text';
 
 export class Util {
   // The plain text of an HTML text: every text node in document order, joined as it stands,
@@ -12,7 +12,6 @@ export class Util {
       .replace(/\r\n?/g, '\n')
       .replace(/^[\t\n\f ]+/, '');
     if (source === '') return '';
-    const document = parseDocument(source, { decodeEntities: true });
-    return DomUtils.textContent(document);
+    return htmlToText(source);
   }
 }
