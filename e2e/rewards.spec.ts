@@ -18,13 +18,21 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
+// The rankings' pages come as their own script, fetched once the home tile is tapped.
 async function openRankings(page: Page) {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (/\/_expo\/static\/js\/web\/rewards-/.test(r.url())) fetched.push(r.url());
+  });
   await saveToken(page, 'fixture-member-token');
   await savePin(page, '123456');
   await page.goto('/');
   await enterPin(page, '123456');
+  await expect(page.getByTestId('home-menu-ranking')).toBeVisible();
+  expect(fetched).toEqual([]);
   await page.getByTestId('home-menu-ranking').click();
   await expect(page.getByTestId('ranking-list-page')).toBeVisible();
+  expect(fetched).toHaveLength(1);
 }
 
 async function sent(path: string): Promise<Record<string, string>[]> {

@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { DataLoading } from '../../components/data_loading';
@@ -25,6 +17,7 @@ import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { OutlinedField } from '../reward/outlined_field';
 import { Allgoodlistpresenter, firstGoodDeedDay, shownDate } from './allgoodpresenter';
+import { StretchedPicture } from '../reward/stretched_picture';
 
 const header = require('../../../assets/images/bg_profile_header.png');
 const bottom = require('../../../assets/images/bg_forgot_password_bottom.png');
@@ -116,6 +109,7 @@ export function GoodListFrom() {
             <View style={[styles.framed, styles.rowBox]}>
               <Text style={styles.label}>{t('activity')}</Text>
               <DropDown
+                textStyle={styles.dropText}
                 testID="good-form-activity"
                 items={activities}
                 value={presenter.activityId}
@@ -158,13 +152,9 @@ export function GoodListFrom() {
               accessibilityRole="button"
               onPress={() => void presenter.letCheckData()}
             >
-              <ImageBackground
-                source={confirmWood}
-                resizeMode="stretch"
-                style={[styles.confirm, { height: w(120) }]}
-              >
+              <StretchedPicture source={confirmWood} style={[styles.confirm, { height: w(120) }]}>
                 <Text style={[styles.confirmText, { fontSize: f(22) }]}>{t('confirm')}</Text>
-              </ImageBackground>
+              </StretchedPicture>
             </Pressable>
           </ScrollView>
         </View>
@@ -192,6 +182,7 @@ function DateRangeIcon() {
 }
 
 const styles = StyleSheet.create({
+  dropText: { fontFamily: AppFonts.regular },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   card: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 5, elevation: 3 },
   bold: { fontFamily: AppFonts.bold, fontWeight: '700', color: argb(0xdd000000) },

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,6 +25,7 @@ import { usePresenter } from '../../environment/use_presenter';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { RankingPresenter } from './ranking_presenter';
+import { StretchedPicture } from '../reward/stretched_picture';
 
 const header = require('../../../assets/images/img_noti_header.png');
 const rewardIcon = require('../../../assets/images/ic_reward.png');
@@ -107,10 +107,13 @@ export function RankingListPage() {
             testID="ranking-reward"
             accessibilityRole="button"
             onPress={() => navigation.dispatch(StackActions.push('RewardPage'))}
-            style={styles.shortcut}
+            style={[styles.shortcut, { width: w(72) }]}
           >
             <Image source={rewardIcon} style={{ height: w(42), width: w(42) }} />
-            <Text style={[styles.rewardText, { fontSize: SizeConfig.getFontSize(12) }]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.rewardText, { fontSize: SizeConfig.getFontSize(12) }]}
+            >
               {allTranslations.text('reward')}
             </Text>
           </Pressable>
@@ -174,9 +177,9 @@ function TabItem({
       testID={testID}
     >
       {selected ? (
-        <ImageBackground source={tabBackground} resizeMode="stretch" style={styles.tabFill}>
+        <StretchedPicture source={tabBackground} style={styles.tabFill}>
           {text}
-        </ImageBackground>
+        </StretchedPicture>
       ) : (
         <View style={styles.tabFill}>{text}</View>
       )}
@@ -223,6 +226,9 @@ const styles = StyleSheet.create({
   shortcut: { alignItems: 'center', justifyContent: 'center' },
   rewardText: {
     position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
     color: '#FFFFFF',
     fontFamily: AppFonts.bold,
     fontWeight: '700',

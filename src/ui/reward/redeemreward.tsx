@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DataLoading } from '../../components/data_loading';
 import { DropDown, type DropDownItem } from '../../components/drop_down';
@@ -14,6 +14,7 @@ import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { OutlinedField } from './outlined_field';
 import { RedeemPresenter } from './redeempresenter';
+import { StretchedPicture } from './stretched_picture';
 
 const header = require('../../../assets/images/bg_profile_header.png');
 const bottom = require('../../../assets/images/bg_forgot_password_bottom.png');
@@ -92,6 +93,7 @@ export function Redeemreward({ route }: PageProps<'Redeemreward'>) {
             />
             <PlaceRow caption={t('province')}>
               <DropDown
+                textStyle={styles.dropText}
                 testID="redeem-province"
                 items={placeItems(presenter.provinceModel.result)}
                 value={presenter.provinceId}
@@ -102,6 +104,7 @@ export function Redeemreward({ route }: PageProps<'Redeemreward'>) {
             <PlaceRow caption={t('amphoe')}>
               {presenter.amphurModel === null ? null : (
                 <DropDown
+                  textStyle={styles.dropText}
                   testID="redeem-amphur"
                   items={placeItems(presenter.amphurModel.result)}
                   value={presenter.amphurId}
@@ -113,6 +116,7 @@ export function Redeemreward({ route }: PageProps<'Redeemreward'>) {
             <PlaceRow caption={t('district')}>
               {presenter.districtModel === null ? null : (
                 <DropDown
+                  textStyle={styles.dropText}
                   testID="redeem-district"
                   items={placeItems(presenter.districtModel.result)}
                   value={presenter.districtId}
@@ -131,13 +135,9 @@ export function Redeemreward({ route }: PageProps<'Redeemreward'>) {
               accessibilityRole="button"
               onPress={() => void presenter.letCheckData(id)}
             >
-              <ImageBackground
-                source={confirmWood}
-                resizeMode="stretch"
-                style={[styles.confirm, { height: w(120) }]}
-              >
+              <StretchedPicture source={confirmWood} style={[styles.confirm, { height: w(120) }]}>
                 <Text style={[styles.confirmText, { fontSize: f(22) }]}>{t('confirm')}</Text>
-              </ImageBackground>
+              </StretchedPicture>
             </Pressable>
           </ScrollView>
         </View>
@@ -156,6 +156,7 @@ function PlaceRow({ caption, children }: { caption: string; children: React.Reac
 }
 
 const styles = StyleSheet.create({
+  dropText: { fontFamily: AppFonts.regular },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   card: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 5, elevation: 3 },
   bold: { fontFamily: AppFonts.bold, fontWeight: '700', color: argb(0xdd000000) },

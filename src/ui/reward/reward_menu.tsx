@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataLoading } from '../../components/data_loading';
 import { MyImage } from '../../components/my_image';
@@ -9,6 +9,7 @@ import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
 import { SizeConfig } from '../../util/size_config';
 import { RewardmenuPresenter } from './rewardmenu_presenter';
+import { StretchedPicture } from './stretched_picture';
 
 const tile = require('../../../assets/images/bg_reward_menu.png');
 
@@ -37,7 +38,7 @@ export function RewardMenu() {
             navigation.dispatch(StackActions.push('RewardSeeAll', { cateId: String(c.id ?? '') }))
           }
         >
-          <ImageBackground source={tile} style={[styles.tile, { width: size, height: size }]}>
+          <StretchedPicture source={tile} style={[styles.tile, { width: size, height: size }]}>
             <MyImage
               url={c.imageB ?? ''}
               fit="cover"
@@ -52,7 +53,7 @@ export function RewardMenu() {
                 {c.name ?? ''}
               </Text>
             </View>
-          </ImageBackground>
+          </StretchedPicture>
         </Pressable>
       ))}
     </View>

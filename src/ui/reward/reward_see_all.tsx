@@ -162,6 +162,7 @@ export function RewardSeeAll({ route }: PageProps<'RewardSeeAll'>) {
               {`      ${allTranslations.text('type')}  `}
             </Text>
             <DropDown
+              textStyle={styles.dropText}
               testID="reward-see-all-type"
               items={categories}
               value={presenter.cateId}
@@ -177,6 +178,7 @@ export function RewardSeeAll({ route }: PageProps<'RewardSeeAll'>) {
 }
 
 const styles = StyleSheet.create({
+  dropText: { fontFamily: AppFonts.regular },
   top: { position: 'absolute', top: 0, left: 0, width: '100%' },
   panel: {
     flex: 1,
