@@ -294,6 +294,22 @@ describe('the service', () => {
     expect(simulatedBeaconFiles.file()).toBe('{broken');
   });
 
+  test.each([
+    ['android, with signal strengths', 'android', { rssi: -90, txPower: -59, accuracy: 5 }, '40'],
+    ['android, without them', 'android', { accuracy: 5 }, '10'],
+    ['ios', 'ios', { rssi: -90, txPower: -59, accuracy: 65 }, '80'],
+  ] as const)('the bucket sent on %s', async (_, os, signal, bucket) => {
+    simulatedBeacons.os = os;
+    backend.reply('/beacon/getBeaconDetail', { body: { status: false } });
+    await BeaconService.initBeacon();
+    await BeaconService.listen();
+    simulatedBeacons.sight({ proximityUUID: UUID, major: 1, minor: 2, ...signal });
+    await settle();
+    expect(backend.fieldsOf('/beacon/getBeaconDetail').map((f) => f[4])).toEqual([
+      ['distance', bucket],
+    ]);
+  });
+
   test('a second listen leaves one subscription', async () => {
     backend.reply('/beacon/getBeaconDetail', { body: { status: false } });
     await BeaconService.initBeacon();

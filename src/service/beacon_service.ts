@@ -175,9 +175,14 @@ export class BeaconService {
     }
   }
 
+  static _calculateDistance(txPower: number, rssi: number): number {
+    return calculateDistance(txPower, rssi);
+  }
+
+  // On Android from the signal strengths when the beacon carries them, else the platform's own.
   static distanceOf(beacon: RangedBeacon): number {
     if (BeaconService.ranging.os === 'android' && beacon.rssi !== null && beacon.txPower !== null) {
-      return calculateDistance(beacon.txPower, beacon.rssi);
+      return BeaconService._calculateDistance(beacon.txPower, beacon.rssi);
     }
     return beacon.accuracy;
   }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { headingFacility } from '../../platform/heading/heading';
+import { headingFacility, type HeadingSubscription } from '../../platform/heading/heading';
 import { locationFacility } from '../../platform/location/location';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
@@ -88,23 +88,35 @@ export function CompassPage() {
 
   useEffect(() => {
     let live = true;
-    headingFacility.isAvailable().then(
-      (has) => live && setHasCompass(has),
-      () => undefined,
-    );
+    let _compassSubscription: HeadingSubscription | null = null;
+    const _checkCompassAvailability = () => {
+      headingFacility.isAvailable().then(
+        (has) => live && setHasCompass(has),
+        () => undefined,
+      );
+    };
+    const _startCompass = () => {
+      if (_compassSubscription) return;
+      _compassSubscription = headingFacility.watchHeading(
+        50,
+        (d) => live && setDegrees({ kind: 'heading', degrees: d }),
+        (error) => live && setDegrees({ kind: 'error', error }),
+      );
+    };
+    const _stopCompass = () => {
+      _compassSubscription?.cancel();
+      _compassSubscription = null;
+    };
+    _checkCompassAvailability();
     // The compass and the location start whether or not a compass answers.
-    const subscription = headingFacility.watchHeading(
-      50,
-      (d) => live && setDegrees({ kind: 'heading', degrees: d }),
-      (error) => live && setDegrees({ kind: 'error', error }),
-    );
+    _startCompass();
     _getGeolocation().then(
       (name) => live && name !== null && setPlaceName(name),
       () => undefined,
     );
     return () => {
       live = false;
-      subscription.cancel();
+      _stopCompass();
     };
   }, []);
 
