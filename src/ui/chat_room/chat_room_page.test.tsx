@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Settings } from '../../environment/settings';
 import { simulatedMicrophone } from '../../platform/microphone/microphone';
 import { simulatedLocation } from '../../platform/location/location';
 import { simulatedQrScanner } from '../../platform/qr_scanner/qr_scanner';
@@ -16,6 +17,7 @@ import {
   topParams,
 } from '../page_test_support';
 import { ChatRoomPage } from './chat_room_page';
+import { ChatRoomPresenter } from './chat_room_presenter';
 import { Staffchatpage } from './staffchatpage';
 
 const backend = setUpPageTests('en');
@@ -223,4 +225,19 @@ test('"more" is kept for the next room, and the staff room keeps its own', async
   ]);
   await settle();
   expect(screen.queryByTestId('room-invite')).toBeNull();
+});
+
+test('a page that never says it is shown is uncovered after the request time limit', () => {
+  jest.useFakeTimers();
+  try {
+    const presenter = new ChatRoomPresenter(null);
+    act(() => presenter.onPageStart());
+    expect(overlayKinds()).toEqual(['loading']);
+    act(() => jest.advanceTimersByTime(Settings.requestTimeoutMs - 1));
+    expect(overlayKinds()).toEqual(['loading']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(overlayKinds()).toEqual([]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
