@@ -4,7 +4,7 @@ export function argb(value: number): string {
   return `#${hex.slice(2)}${hex.slice(0, 2)}`.toUpperCase();
 }
 
-// The root theme's text-selection colour (Part 1.101), given to every text field.
+// The root theme's text-selection colour, given to every text field.
 export const textSelectionColor = argb(0xff242424);
 
 export class AppColors {

@@ -44,7 +44,7 @@ export class Api<T = unknown> {
   readonly baseUrl: string = Settings.apiBaseUrl;
   readonly chatBaseUrl: string = Settings.chatApiBaseUrl;
   readonly headers: Readonly<Record<string, string>> = {
-    // The setting is the issued credential, already base64 (Part 3.101): sent as it is.
+    // The setting is the issued credential, already base64: sent as it is.
     Authorization: `Basic ${Settings.apiBasicCredential}`,
   };
   // Only its type matters: it ties an instance to the reply its owner expects.

@@ -40,7 +40,7 @@ describe('language page', () => {
   it('shows its captions in the current language', () => {
     renderStack([{ name: 'LanguagePage', params: { first: true } }]);
     expect(screen.getByText('กรุณาเลือกภาษา')).toBeTruthy();
-    // The fixed English line, with its two blanks (Part 1.105), whatever the language.
+    // The fixed English line, with its two blanks, whatever the language.
     expect(screen.getByText('Select  Language', { normalizer: (s) => s })).toBeTruthy();
     expect(screen.getByText(allTranslations.text('thai'))).toBeTruthy();
     expect(screen.getByText(allTranslations.text('eng'))).toBeTruthy();

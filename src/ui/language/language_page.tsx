@@ -54,7 +54,7 @@ export function LanguagePage({ route }: PageProps<'LanguagePage'>) {
         <View style={[styles.band, styles.bandTitle, { flex: 2 }]}>
           <Text style={[CustomTextTheme.header(), styles.center]}>กรุณาเลือกภาษา</Text>
           <Text style={[CustomTextTheme.contentText(), styles.center]}>
-            {/* Two blanks, as Part 1.105 writes it; a string, so that formatting keeps them. */}
+            {/* Two blanks, as the line is written; a string, so that formatting keeps them. */}
             {'Select  Language'}
           </Text>
         </View>

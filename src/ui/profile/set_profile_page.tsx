@@ -174,7 +174,7 @@ function _notificationSettingItem(redraw: () => void) {
           onchange(v);
           redraw();
         }}
-        // Part 4.113: in the accent colour when on; off, a visible grey track on every platform.
+        // In the accent colour when on; off, a visible grey track on every platform.
         trackColor={switchTrack}
         thumbColor={SetProfilePage.noti ? accentColor : switchOffThumb}
         {...webSwitchColors}

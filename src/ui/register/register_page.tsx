@@ -191,7 +191,7 @@ export function RegisterPage({ route }: PageProps<'RegisterPage'>) {
         <WoodButton
           testID="register-submit"
           label={allTranslations.text('register')}
-          // Part 1.110: the registration's caption is in the title-bar style, 20 bold.
+          // The registration's caption is in the title-bar style, 20 bold.
           captionStyle={CustomTextTheme.titleBarText()}
           onPress={() => presenter.onSubmitForm()}
           style={styles.submit}
