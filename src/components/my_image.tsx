@@ -1,8 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argb } from '../environment/app_color';
+import { Image } from './expo_image';
 
 export const imageHolder = require('../../assets/images/img_holder.png');
 

@@ -7,7 +7,8 @@
 // the start-up bundle.
 import { useState } from 'react';
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+
+import { QRCode } from './qr_code_drawing';
 
 export interface QrCodeViewProps {
   value: string;
