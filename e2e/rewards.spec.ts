@@ -82,8 +82,12 @@ test('rankings → rewards hub → a reward → its redemption: checks, cascade,
   await page.getByTestId('reward-detail-get-coupon').click();
   await expect(page.getByTestId('redeem-form')).toBeVisible();
 
+  // Escape closes the alert only, not the page under it.
   await page.getByTestId('redeem-confirm').click();
-  await alertSays(page, th.please_provide_info);
+  await expect(page.getByTestId('my-alert-message')).toHaveText(th.please_provide_info);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('my-alert')).toHaveCount(0);
+  await expect(page.getByTestId('redeem-form')).toBeVisible();
 
   await page.getByTestId('redeem-name').fill('ธนวัฒน์');
   await page.getByTestId('redeem-lname').fill('ใจกล้า');
