@@ -145,7 +145,10 @@ test('contact staff: a known guest sees the channel, a new one gets it made', as
   await scout(page);
   await openSos(page, 'contact_us');
   const frame = page.getByTestId('soschat-web-view-frame');
-  await expect(frame).toHaveAttribute('src', /\/chatweb\/staff\/2001\/ch\/CHsos31$/);
+  await expect(frame).toHaveAttribute('src', /\/chatweb\/staff\/id\/1001\/ch\/CHsos31$/);
+  await expect(
+    page.frameLocator('[data-testid="soschat-web-view-frame"]').locator('#chat-text'),
+  ).toBeVisible();
   expect(await sent('/chat/scout/guest/create_channel')).toEqual([]);
 
   // Another member, whom the chat service does not know yet.
@@ -164,7 +167,7 @@ test('contact staff: a known guest sees the channel, a new one gets it made', as
   await page.getByTestId('sos-choice-contact_us').click();
   await expect(page.getByTestId('soschat-web-view-frame')).toHaveAttribute(
     'src',
-    /\/chatweb\/staff\/2001\/ch\/CHsos32$/,
+    /\/chatweb\/staff\/id\/1002\/ch\/CHsos32$/,
   );
   const made = await sent('/chat/scout/guest/create_channel');
   expect(made).toHaveLength(1);

@@ -91,6 +91,7 @@ function _tile(line: TelList, index: number) {
       <ImageBackground
         source={tilePicture}
         resizeMode="stretch"
+        imageStyle={styles.fill}
         style={[
           styles.tile,
           { paddingHorizontal: SizeConfig.getWidth(24), paddingVertical: SizeConfig.getHeight(20) },
@@ -125,6 +126,8 @@ function _tile(line: TelList, index: number) {
 }
 
 const styles = StyleSheet.create({
+  // The picture takes the box's size, never its own.
+  fill: { width: '100%', height: '100%' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   page: { flex: 1 },
   titleBlock: { alignItems: 'center', marginBottom: 8 },

@@ -1,5 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { BaseContainer } from '../../components/base_container';
 import { CustomButton } from '../../components/custom_button';
@@ -20,6 +28,7 @@ export function SosAlert() {
   useDesignSize();
   const navigation = useNavigation();
   const presenter = usePresenter((host) => new SOSAlertPresenter(host));
+  const { width } = useWindowDimensions();
   useSystemBackGuard(() => presenter.onWillPop());
   const t = (key: string) => allTranslations.text(key);
   const onSOS = presenter.onSOS;
@@ -27,11 +36,12 @@ export function SosAlert() {
     <View style={styles.page} testID="sos-alert-page">
       <BaseContainer title={t('sos')} {...sosHeader} testID="sos-alert-frame">
         <SosBottomPicture />
-        <ScrollView contentContainerStyle={{ padding: SizeConfig.getPadding(24) }}>
+        <ScrollView contentContainerStyle={styles.scroll}>
           <ImageBackground
             source={woodFrame}
             resizeMode="stretch"
-            style={[styles.card, { padding: SizeConfig.getPadding(32) }]}
+            imageStyle={styles.fill}
+            style={[styles.card, { width: width - 48, padding: SizeConfig.getPadding(32) }]}
           >
             <Image
               source={sosIcon}
@@ -78,7 +88,10 @@ export function SosAlert() {
 }
 
 const styles = StyleSheet.create({
+  // The picture takes the box's size, never its own.
+  fill: { width: '100%', height: '100%' },
   page: { flex: 1 },
+  scroll: { padding: 24 },
   card: { alignItems: 'center' },
   message: {
     fontFamily: AppFonts.bold,
