@@ -1,13 +1,17 @@
-import type FontAwesomeSet from '@expo/vector-icons/FontAwesome';
-import type FontAwesome5Set from '@expo/vector-icons/FontAwesome5';
-import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
-// The icon font sets, each fetched on the web when its first glyph is drawn: a set's glyph map
-// is large, and a set imported by the pages of two families would otherwise join the first
-// bundle. Until the set has arrived its glyph keeps its square empty. Phones have it at once.
-// A new set is one more line at the end; pages import sets from here only.
+import type { GlyphProps } from './icon_glyphs/glyph_set';
+import type { glyphs as fontAwesomeGlyphs } from './icon_glyphs/font_awesome';
+import type { glyphs as fontAwesome5Glyphs } from './icon_glyphs/font_awesome5';
+import type { glyphs as materialGlyphs } from './icon_glyphs/material_icons';
+
+// The glyphs of the icon font sets that pages use, drawn as pictures from the fonts' outlines
+// (icon_glyphs/), so that no icon font or glyph map is exported or fetched. Each set is fetched
+// on the web when its first glyph is drawn, so that the outlines stay out of the bundle shared
+// at start; until then its glyph keeps its square empty. Phones have it at once. A glyph not
+// drawn yet is rejected by the compiler: add its outline, taken from the set's font in
+// @expo/vector-icons, to the set's table. Pages import sets from here only.
 function lazyIconSet<P extends { size?: number }>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
@@ -45,12 +49,12 @@ function lazyIconSet<P extends { size?: number }>(
   return LazyIcon;
 }
 
-export const MaterialIcons = lazyIconSet<ComponentProps<typeof MaterialIconsSet>>(
-  () => import('@expo/vector-icons/MaterialIcons'),
+export const MaterialIcons = lazyIconSet<GlyphProps<keyof typeof materialGlyphs>>(
+  () => import('./icon_glyphs/material_icons'),
 );
-export const FontAwesome = lazyIconSet<ComponentProps<typeof FontAwesomeSet>>(
-  () => import('@expo/vector-icons/FontAwesome'),
+export const FontAwesome = lazyIconSet<GlyphProps<keyof typeof fontAwesomeGlyphs>>(
+  () => import('./icon_glyphs/font_awesome'),
 );
-export const FontAwesome5 = lazyIconSet<ComponentProps<typeof FontAwesome5Set>>(
-  () => import('@expo/vector-icons/FontAwesome5'),
+export const FontAwesome5 = lazyIconSet<GlyphProps<keyof typeof fontAwesome5Glyphs>>(
+  () => import('./icon_glyphs/font_awesome5'),
 );

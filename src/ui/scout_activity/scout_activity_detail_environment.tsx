@@ -32,7 +32,15 @@ export function ScoutActivityDetailEnvironment({
   );
 }
 
-function Item({ icon, title, value }: { icon: string; title: string; value: number }) {
+function Item({
+  icon,
+  title,
+  value,
+}: {
+  icon: 'temperature-high' | 'water' | 'wind';
+  title: string;
+  value: number;
+}) {
   return (
     <View style={[styles.card, { padding: SizeConfig.getPadding(10) }]}>
       <FontAwesome5 name={icon} solid size={SizeConfig.getWidth(22)} color={red} />
