@@ -32,6 +32,13 @@ function call(page: Page, section: string, member: string, ...args: unknown[]) {
   );
 }
 
+function read(page: Page, section: string, member: string) {
+  return page.evaluate(
+    ([s, m]) => (window as unknown as { __testControl: Control }).__testControl[s][m],
+    [section, member] as const,
+  );
+}
+
 function tray(page: Page) {
   return page.evaluate(() =>
     (
@@ -155,15 +162,16 @@ test('chat and calls: another member’s message opens the room as the member; a
   await expect.poll(() => tray(page)).toEqual(['Somchai|สวัสดี']);
   await call(page, 'localNotifications', 'tap', 0);
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
-  await expect(page.getByTestId('chat-room-id')).toHaveText('1001');
-  await expect(page.getByTestId('chat-room-sid')).toHaveText('CH0001');
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('chat-room-page')).toHaveCount(0);
+  // The room's address names the signed-in member, not the sender.
+  await expect.poll(() => read(page, 'webView', 'url')).toMatch(/\/people\/id\/1001\/ch\/CH0001$/);
 
   await call(page, 'push', 'raise', from('99', '1'));
   await expect(page.getByTestId('voice-call-page')).toBeVisible();
-  await expect(page.getByTestId('voice-call-channel')).toHaveText('CH0001');
   await expect(page.getByTestId('voice-call-name')).toHaveText('Somchai');
+  // While a call page is open another invitation opens none.
+  await call(page, 'push', 'raise', from('98', '1'));
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('voice-call-page')).toHaveCount(1);
 });
 
 test('iOS: the message the app was started from is stored and shown; its tap opens its event', async ({

@@ -267,6 +267,9 @@ describe('app links', () => {
     );
     expect(FCMService.isDeepLink).toBe(true);
     expect(nav.opened).toEqual([]);
+    // Signed out from the lock: the sign-in pages are no shell either.
+    nav.show(['LoginPage']);
+    expect(nav.opened).toEqual([]);
     nav.show(['NavigatorPage']);
     expect(nav.opened.map((p) => `${p.name}:${String(p.params?.id)}`)).toEqual([
       'NewsDetailPage:1',

@@ -9,12 +9,14 @@ import { NavigationService } from './navigation_service';
 
 export interface RootNavigator {
   isReady(): boolean;
-  getRootState(): { routes: readonly { name: string }[]; routeNames?: readonly string[] } | undefined;
+  getRootState():
+    { routes: readonly { name: string }[]; routeNames?: readonly string[] } | undefined;
   dispatch(action: NavigationAction): void;
   addListener(event: 'state', listener: () => void): () => void;
 }
 
 export const LOCK_ROUTE = 'LocalAuthPage';
+export const SHELL_ROUTE = 'NavigatorPage';
 
 // push: over the top page; replaceTop: in place of the top page when a page lies under it,
 // else pushed (the shell alone is never replaced).
@@ -24,6 +26,8 @@ interface Opening {
   name: string;
   params: object | undefined;
   mode: OpenMode;
+  // Held by the lock: opens over the shell only (not over a sign-in page the lock led to).
+  afterLock: boolean;
 }
 
 export class RootPages {
@@ -33,7 +37,7 @@ export class RootPages {
   private static timer: ReturnType<typeof setTimeout> | null = null;
 
   static open(name: string, params?: object, mode: OpenMode = 'push'): void {
-    RootPages.held.push({ name, params, mode });
+    RootPages.held.push({ name, params, mode, afterLock: RootPages.lockShows() });
     RootPages.flush();
   }
 
@@ -51,22 +55,34 @@ export class RootPages {
     if (navigator) RootPages.navigator = navigator;
   }
 
-  private static canOpen(): boolean {
+  private static routes(): readonly { name: string }[] | null {
     const nav = RootPages.navigator;
-    if (!nav.isReady()) return false;
-    const routes = nav.getRootState()?.routes ?? [];
-    return routes.length > 0 && !routes.some((r) => r.name === LOCK_ROUTE);
+    return nav.isReady() ? (nav.getRootState()?.routes ?? []) : null;
   }
 
-  private static flush(): void {
-    if (RootPages.held.length === 0) return;
-    if (!RootPages.canOpen()) {
-      RootPages.wait();
-      return;
+  private static lockShows(): boolean {
+    return RootPages.routes()?.some((r) => r.name === LOCK_ROUTE) ?? false;
+  }
+
+  private static canOpen(opening: Opening): boolean {
+    const routes = RootPages.routes();
+    if (routes === null || routes.length === 0) return false;
+    if (routes.some((r) => r.name === LOCK_ROUTE)) {
+      opening.afterLock = true;
+      return false;
     }
-    const openings = RootPages.held;
-    RootPages.held = [];
-    for (const opening of openings) RootPages.act(opening);
+    return !opening.afterLock || routes.some((r) => r.name === SHELL_ROUTE);
+  }
+
+  // In arrival order: a page that must wait keeps the later ones waiting too.
+  private static flush(): void {
+    while (RootPages.held.length > 0) {
+      if (!RootPages.canOpen(RootPages.held[0])) {
+        RootPages.wait();
+        return;
+      }
+      RootPages.act(RootPages.held.shift() as Opening);
+    }
   }
 
   private static act({ name, params, mode }: Opening): void {
