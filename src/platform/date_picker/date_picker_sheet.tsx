@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import type { Month } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { th } from 'date-fns/locale/th';
 import { useState, type ReactNode } from 'react';
@@ -131,7 +131,14 @@ export function stepDay(day: Date, part: 'day' | 'month' | 'year', by: number): 
 export function SteppedDateWheel({ value, minTime, maxTime, locale, onChange }: DateWheelProps) {
   const columns: { part: 'day' | 'month' | 'year'; label: string }[] = [
     { part: 'day', label: String(value.getDate()) },
-    { part: 'month', label: format(value, 'LLLL', { locale: dateLocales[locale] }) },
+    // The month's own name, as 'LLLL' formats it, without the whole formatter.
+    {
+      part: 'month',
+      label: dateLocales[locale].localize.month(value.getMonth() as Month, {
+        width: 'wide',
+        context: 'standalone',
+      }),
+    },
     { part: 'year', label: String(value.getFullYear()) },
   ];
   const move = (part: 'day' | 'month' | 'year', by: number) =>
