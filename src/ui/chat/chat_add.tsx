@@ -71,6 +71,7 @@ export function ChatAdd({ route, navigation }: PageProps<'ChatAdd'>) {
               size={SizeConfig.getWidth(130)}
               quietZone={SizeConfig.getWidth(10)}
               backgroundColor="transparent"
+              ecl="L"
               testID="chat-add-qr"
             />
           </View>
