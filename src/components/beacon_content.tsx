@@ -3,6 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '../environment/app_color';
+import { AppFonts } from '../environment/app_fonts';
 import { CustomTextTheme } from '../environment/custom_text_theme';
 import { untypedMember } from '../models/untyped_value';
 import type { PageProps } from '../routes';
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingVertical: 8,
   },
-  navText: { color: argb(0xff757575), fontWeight: 'bold' },
+  navText: { color: argb(0xff757575), fontFamily: AppFonts.bold, fontWeight: '700' },
   title: { marginTop: 4 },
   accent: {
     width: 40,

@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +25,7 @@ const picture = require('../../assets/images/img_beacon_out_of_rang.png');
 export function BeaconOutOfRang({ route }: PageProps<'BeaconOutOfRang'>) {
   useDesignSize();
   const navigation = useNavigation();
+  const { width } = useWindowDimensions();
   const { closeId } = route.params;
   const data = route.params.data ?? route.params.model ?? {};
   useBeaconPageClosed(closeId);
@@ -36,7 +38,11 @@ export function BeaconOutOfRang({ route }: PageProps<'BeaconOutOfRang'>) {
       testID="beacon-out-of-rang"
     >
       <SafeAreaView style={styles.page}>
-        <ImageBackground source={panel} resizeMode="stretch" style={styles.panel}>
+        <ImageBackground
+          source={panel}
+          resizeMode="stretch"
+          style={[styles.panel, { width: width - 48 }]}
+        >
           <ScrollView contentContainerStyle={styles.column}>
             <Image source={picture} style={styles.picture} resizeMode="contain" />
             <Text

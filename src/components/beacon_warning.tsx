@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../routes';
+import { AppFonts } from '../environment/app_fonts';
 import { SizeConfig, useDesignSize } from '../util/size_config';
 import { Util } from '../util/util';
 import { useBeaconPageClosed } from './beacon_content_route';
@@ -44,6 +45,7 @@ export function BeaconWarning({ route }: PageProps<'BeaconWarning'>) {
           resizeMode="stretch"
           style={[
             styles.frame,
+            { width: width - 32 },
             { height: height * 0.73, paddingBottom: SizeConfig.getHeight(24) + insets.bottom },
           ]}
         >
@@ -68,7 +70,8 @@ const styles = StyleSheet.create({
   icon: { width: 96, height: 96, marginBottom: 16 },
   detail: {
     textAlign: 'center',
-    fontWeight: 'bold',
+    fontFamily: AppFonts.bold,
+    fontWeight: '700',
     fontSize: 18,
     color: '#3E2723',
     lineHeight: 27,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppFonts } from '../../environment/app_fonts';
 import { headingFacility, type HeadingSubscription } from '../../platform/heading/heading';
 import { locationFacility } from '../../platform/location/location';
 import { allTranslations } from '../../util/locale/all_translation';
@@ -136,6 +137,11 @@ const styles = StyleSheet.create({
   top: { alignItems: 'center' },
   sign: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  signText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: SizeConfig.getFontSize(20) },
+  signText: {
+    color: '#FFFFFF',
+    fontFamily: AppFonts.bold,
+    fontWeight: '700',
+    fontSize: SizeConfig.getFontSize(20),
+  },
   label: { position: 'absolute', top: 50, left: 16, right: 16, textAlign: 'center' },
 });

@@ -16,6 +16,7 @@ import { DataLoading } from '../../components/data_loading';
 import { HeaderImage } from '../../components/header_image';
 import { MyImage } from '../../components/my_image';
 import { argb } from '../../environment/app_color';
+import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
 import { AppMapView, type MapController } from '../../platform/map/map';
 import { locationFacility } from '../../platform/location/location';
@@ -91,7 +92,7 @@ function PlaceRow({ place, index, onPress }: { place: Place; index: number; onPr
         </Text>
         <View style={styles.distance}>
           <Image source={pinIcon} style={styles.pin} />
-          <Text testID={`near-by-distance-${place.placeId ?? index}`}>
+          <Text style={styles.plain} testID={`near-by-distance-${place.placeId ?? index}`}>
             {distanceText(place.distance)}
           </Text>
         </View>
@@ -155,7 +156,7 @@ export function NearByPage({ route }: PageProps<'NearByPage'>) {
             >
               <Image source={mapIcon} style={styles.mapIcon} />
               <View>
-                <Text>{allTranslations.text('map_view')}</Text>
+                <Text style={styles.plain}>{allTranslations.text('map_view')}</Text>
                 <View style={styles.underline} />
               </View>
             </Pressable>
@@ -283,7 +284,8 @@ const styles = StyleSheet.create({
   },
   chipIcon: { width: 32, height: 32 },
   waiting: { alignItems: 'center', paddingTop: 40, gap: 12 },
-  waitingText: { color: argb(0xde000000) },
+  waitingText: { color: argb(0xde000000), fontFamily: AppFonts.regular },
+  plain: { fontFamily: AppFonts.regular, color: argb(0xde000000) },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
   mapLink: {
     flexDirection: 'row',
@@ -307,7 +309,7 @@ const styles = StyleSheet.create({
   },
   thumb: { flex: 2, aspectRatio: 1 },
   rowText: { flex: 3, padding: 12, justifyContent: 'center', gap: 8 },
-  rowName: { fontWeight: 'bold', fontSize: 16 },
+  rowName: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 16, color: argb(0xde000000) },
   distance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pin: { width: 18, height: 18 },
   controls: {

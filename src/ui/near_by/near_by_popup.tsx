@@ -7,6 +7,7 @@ import { ClearGlyph, ExploreGlyph, ShareGlyph } from '../../components/beacon_co
 import { MyImage } from '../../components/my_image';
 import { goBackIfPossible } from '../../components/navigation_helpers';
 import { argb } from '../../environment/app_color';
+import { AppFonts } from '../../environment/app_fonts';
 import { AppConfig } from '../../environment/app_config';
 import { usePresenter } from '../../environment/use_presenter';
 import type { PageProps } from '../../routes';
@@ -101,13 +102,24 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 12 },
-  title: { flex: 1, fontSize: 22, fontWeight: 'bold', color: argb(0xde000000) },
+  title: {
+    flex: 1,
+    fontSize: 22,
+    fontFamily: AppFonts.bold,
+    fontWeight: '700',
+    color: argb(0xde000000),
+  },
   body: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
   actions: { flexDirection: 'row', gap: 24 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  actionText: { color: argb(0xff757575) },
+  actionText: { color: argb(0xff757575), fontFamily: AppFonts.regular },
   picture: { width: '100%', aspectRatio: 1, maxHeight: 350, borderRadius: 12, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  address: { fontWeight: 'bold', color: argb(0xff00897b) },
-  description: { fontSize: 16, color: argb(0xde000000), lineHeight: 24 },
+  address: { fontFamily: AppFonts.bold, fontWeight: '700', color: argb(0xff00897b) },
+  description: {
+    fontSize: 16,
+    fontFamily: AppFonts.regular,
+    color: argb(0xde000000),
+    lineHeight: 24,
+  },
 });
