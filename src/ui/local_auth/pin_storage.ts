@@ -1,9 +1,7 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { getRandomBytes } from 'expo-crypto';
 
 import { preferences } from '../../platform/preferences';
+import { loadHashes } from './pin_hashes';
 
 export const AUTH_PIN_KEY = 'auth_pin';
 
@@ -23,9 +21,21 @@ export function isPlainPin(stored: string): boolean {
   return /^[0-9]{6}$/.test(stored);
 }
 
-function derive(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+async function derive(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+  const { pbkdf2Async, sha256 } = await loadHashes();
   // The async form yields to the event loop now and then, so the pad keeps drawing.
   return pbkdf2Async(sha256, pin, salt, { c: iterations, dkLen: HASH_BYTES });
+}
+
+function bytesToHex(bytes: Uint8Array): string {
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+// Only for text already checked to be pairs of lower-case hex digits.
+function hexToBytes(hex: string): Uint8Array {
+  const bytes = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = parseInt(hex.slice(2 * i, 2 * i + 2), 16);
+  return bytes;
 }
 
 export async function protectPin(
@@ -65,6 +75,8 @@ export async function pinMatches(code: string, stored: string | null): Promise<b
 }
 
 export function readPin(): Promise<string | null> {
+  // The lock reads the PIN first: the hash functions arrive while the code is typed.
+  loadHashes().catch((e: unknown) => console.warn('PIN hashing failed to load', e));
   return preferences.getString(AUTH_PIN_KEY);
 }
 

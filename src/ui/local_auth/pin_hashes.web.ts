@@ -1,0 +1,16 @@
+import type { PinHashes } from './pin_hashes';
+
+// Fetched when the PIN is first read or checked, so that the hash functions are not part of the
+// start-up bundle. A failed fetch is tried again the next time.
+let hashes: Promise<PinHashes> | null = null;
+
+export function loadHashes(): Promise<PinHashes> {
+  hashes ??= Promise.all([import('@noble/hashes/pbkdf2.js'), import('@noble/hashes/sha2.js')]).then(
+    ([{ pbkdf2Async }, { sha256 }]) => ({ pbkdf2Async, sha256 }),
+    (e: unknown) => {
+      hashes = null;
+      throw e;
+    },
+  );
+  return hashes;
+}
