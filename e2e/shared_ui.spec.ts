@@ -136,9 +136,12 @@ test('popup alerts: close first, then call back; Escape closes the top one only'
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('my-alert')).toHaveCount(0);
   await expect(log(page)).toHaveText('alert ok, confirm cancel, upper ok');
-  // With nothing open, Escape leaves the page where it is.
-  await page.keyboard.press('Escape');
+  // The Escape that closed the alert did nothing more: the page stays.
   await expect(page.getByTestId('gallery-dialogs')).toBeVisible();
+  // With nothing open, Escape is the back action: one page back.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('language-page')).toBeVisible();
+  await expect(page.getByTestId('gallery-dialogs')).toHaveCount(0);
 });
 
 test('warning and confirm dialogs; an awaited show completes on Escape without callbacks', async ({
