@@ -192,7 +192,7 @@ export function createChatStore() {
     const action = `${room}/send`;
     const shown = c?.messages.length ?? 0;
     return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(c?.name ?? sid)}</title></head>
-<body>
+<body style="margin:0;padding:8px;min-height:100vh;box-sizing:border-box;background:#fff;font:16px sans-serif">
 <ul id="messages">${items}</ul>
 <form id="send" method="post" action="${action}">
   <input id="chat-text" name="text" autocomplete="off">

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QrCodeView } from '../../components/qr_code_view';
 import { argb } from '../../environment/app_color';
+import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
 import { qrScanner } from '../../platform/qr_scanner/qr_scanner';
 import type { PageProps } from '../../routes';
@@ -154,8 +155,8 @@ const styles = StyleSheet.create({
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 120 },
   panel: { flex: 1, justifyContent: 'space-around', alignItems: 'center', minHeight: 520 },
-  title: { fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  title: { fontFamily: AppFonts.bold, textAlign: 'center', color: '#000000' },
   block: { alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  scan: { fontWeight: 'bold', color: '#000000' },
+  scan: { fontFamily: AppFonts.bold, color: '#000000' },
 });

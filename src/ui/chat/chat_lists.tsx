@@ -17,6 +17,7 @@ import { ProfileImage } from '../../components/profile_image';
 import { PullToRefreshList } from '../../components/pull_to_refresh';
 import { MaterialIcons } from '../../components/vector_icons';
 import { argb } from '../../environment/app_color';
+import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
 import type { PageProps } from '../../routes';
 import { AccountType, AccountUtil } from '../../util/locale/account_util';
@@ -256,7 +257,7 @@ function Tabs({ captions, views }: { captions: string[]; views: React.ReactNode[
               style={{
                 color: i === index ? accent : pale,
                 fontSize: SizeConfig.getFontSize(16),
-                fontWeight: 'bold',
+                fontFamily: AppFonts.bold,
               }}
             >
               {caption}
@@ -457,8 +458,8 @@ const styles = StyleSheet.create({
   },
   rowTexts: { flex: 1, paddingLeft: 12 },
   rowLine: { flexDirection: 'row', alignItems: 'center' },
-  rowName: { flex: 1, fontWeight: 'bold', color: argb(0xdd000000) },
-  rowSmall: { color: grey },
+  rowName: { flex: 1, fontFamily: AppFonts.bold, color: argb(0xdd000000) },
+  rowSmall: { color: grey, fontFamily: AppFonts.regular },
   dim: { backgroundColor: argb(0x80000000) },
   dial: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },
   dialRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
@@ -469,6 +470,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginRight: 8,
     color: argb(0xdd000000),
+    fontFamily: AppFonts.regular,
   },
   dialButton: {
     width: 44,

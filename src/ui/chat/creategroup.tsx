@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useControllerText } from '../../components/text_editing_controller';
 import { MaterialIcons } from '../../components/vector_icons';
 import { argb } from '../../environment/app_color';
+import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
 import { imagePicker } from '../../platform/image_picker/image_picker';
 import type { PageProps } from '../../routes';
@@ -100,7 +101,13 @@ export function Creategroup({ route, navigation }: PageProps<'Creategroup'>) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, minHeight: 520 },
-  title: { flex: 1, fontWeight: 'bold', textAlign: 'center', color: '#000000', paddingTop: 24 },
+  title: {
+    flex: 1,
+    fontFamily: AppFonts.bold,
+    textAlign: 'center',
+    color: '#000000',
+    paddingTop: 24,
+  },
   block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   entry: { flex: 3, flexDirection: 'row', alignItems: 'flex-start', paddingTop: 24 },
@@ -112,6 +119,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 16,
+    fontFamily: AppFonts.regular,
   },
   ok: {
     backgroundColor: argb(0xff2196f3),
@@ -119,5 +127,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 10,
   },
-  okText: { color: '#FFFFFF', fontWeight: 'bold' },
+  okText: { color: '#FFFFFF', fontFamily: AppFonts.bold },
 });

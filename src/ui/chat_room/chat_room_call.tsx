@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProfileImage } from '../../components/profile_image';
 import { MaterialIcons } from '../../components/vector_icons';
 import { argb } from '../../environment/app_color';
+import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
 import type { PageProps } from '../../routes';
 import { FCMService } from '../../service/fcm_service';
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
-  name: { color: '#FFFFFF', marginRight: 6 },
+  name: { color: '#FFFFFF', marginRight: 6, fontFamily: AppFonts.regular },
   toolbar: {
     position: 'absolute',
     left: 0,

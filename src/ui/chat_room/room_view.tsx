@@ -7,6 +7,7 @@ import {
   BaseContainerBGHeight,
 } from '../../components/base_container2';
 import { MaterialIcons } from '../../components/vector_icons';
+import { AppFonts } from '../../environment/app_fonts';
 import { usePageContext } from '../../environment/page_scope';
 import { microphone } from '../../platform/microphone/microphone';
 import { qrScanner } from '../../platform/qr_scanner/qr_scanner';
@@ -96,7 +97,7 @@ export function RoomView(props: RoomProps) {
         })
       }
     >
-      <Text style={{ color: white, fontSize: 18, fontWeight: 'bold' }}>Unfriend</Text>
+      <Text style={{ color: white, fontSize: 18, fontFamily: AppFonts.bold }}>Unfriend</Text>
     </Pressable>
   );
 

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProfileImage } from '../../components/profile_image';
 import { MaterialIcons } from '../../components/vector_icons';
 import { argb } from '../../environment/app_color';
+import { AppFonts } from '../../environment/app_fonts';
 import { microphone } from '../../platform/microphone/microphone';
 import type { PageProps } from '../../routes';
 import { FCMService } from '../../service/fcm_service';
@@ -50,7 +51,7 @@ export function VoiceCall({ route, navigation }: PageProps<'VoiceCall'>) {
         <View style={styles.pictures}>
           <Image source={campFire} style={styles.fire} />
           <View style={styles.frameBox}>
-            <Image source={frame} style={StyleSheet.absoluteFill} />
+            <Image source={frame} style={styles.frame} resizeMode="stretch" />
             <ProfileImage url={image} width={60} height={60} testID="voice-call-picture" />
           </View>
           <Image source={campFire} style={styles.fire} />
@@ -94,6 +95,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pictures: { height: 140, flexDirection: 'row', alignItems: 'center', gap: 10 },
   fire: { width: 60, height: 60 },
+  frame: { position: 'absolute', left: 0, top: 0, width: 140, height: 140 },
   frameBox: {
     width: 140,
     height: 140,
@@ -101,8 +103,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 40, fontWeight: 'bold', color: '#000000' },
-  name: { fontSize: 20, fontWeight: 'bold', color: red },
+  title: { fontSize: 40, fontFamily: AppFonts.bold, color: '#000000' },
+  name: { fontSize: 20, fontFamily: AppFonts.bold, color: red },
   buttons: {
     height: 100,
     alignSelf: 'stretch',
