@@ -4,6 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 // Libraries with one entry file per function, locale or icon set are imported by those files: a
 // broad import carries the whole library (every locale, every glyph map and font) into the bundle
 // and the web export. Add each such library here when it joins.
+// A library and the one file that may import it at run time.
+const lazyLibraries = [
+  ['expo-image', 'src/components/expo_image'],
+  ['react-native-qrcode-svg', 'src/components/qr_code_drawing'],
+  ['expo-sqlite', 'src/platform/sqlite/sqlite_driver'],
+  ['@noble/hashes/pbkdf2.js', 'src/ui/local_auth/pin_hashes'],
+  ['@noble/hashes/sha2.js', 'src/ui/local_auth/pin_hashes'],
+];
+
 const broadImports = {
   paths: [
     {
@@ -31,6 +40,12 @@ const broadImports = {
       message:
         'Draw the glyph in src/components/icons.tsx, or take its set from src/components/vector_icons.',
     },
+    // Libraries used by the pages of several families, fetched on the web when first needed.
+    ...lazyLibraries.map(([name, wrapper]) => ({
+      name,
+      message: `Import it from ${wrapper}, which fetches it on the web when first needed.`,
+      allowTypeImports: true,
+    })),
   ],
   patterns: [
     {
@@ -39,7 +54,8 @@ const broadImports = {
     },
     {
       group: ['@expo/vector-icons/*'],
-      message: 'Import icon sets from src/components/vector_icons, which fetches each set when first drawn.',
+      message:
+        'Import icon sets from src/components/vector_icons, which fetches each set when first drawn.',
       allowTypeImports: true,
     },
   ],
@@ -119,6 +135,28 @@ module.exports = defineConfig([
     ['ui'],
     true,
   ),
+  {
+    // The files that fetch those libraries, and tests, which may look inside them.
+    files: [
+      ...[...new Set(lazyLibraries.map(([, wrapper]) => wrapper))].flatMap((f) => [
+        `${f}.ts`,
+        `${f}.tsx`,
+        `${f}.web.ts`,
+        `${f}.web.tsx`,
+      ]),
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          ...broadImports,
+          paths: broadImports.paths.filter((p) => !lazyLibraries.some(([name]) => name === p.name)),
+        },
+      ],
+    },
+  },
   {
     files: ['e2e/**/*.mjs', 'scripts/**/*.mjs'],
     languageOptions: { globals: { ...require('globals').node } },
