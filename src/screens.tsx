@@ -10,7 +10,7 @@
 // Never import a page of a family anywhere else eagerly: it would join the first bundle.
 // Code that the pages of two or more families import is put by the web export in a shared
 // bundle loaded at start: keep a heavy library to one family, or behind its own `import()` as
-// the icon sets in components/vector_icons are.
+// the icon sets in components/vector_icons and the views made with components/lazy_on_web are.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
