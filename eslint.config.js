@@ -9,8 +9,8 @@ const lazyLibraries = [
   ['expo-image', 'src/components/expo_image'],
   ['react-native-qrcode-svg', 'src/components/qr_code_drawing'],
   ['expo-sqlite', 'src/platform/sqlite/sqlite_driver'],
-  ['@noble/hashes/pbkdf2.js', 'src/ui/local_auth/pin_hashes'],
-  ['@noble/hashes/sha2.js', 'src/ui/local_auth/pin_hashes'],
+  ['@noble/hashes/pbkdf2.js', 'src/ui/local_auth/pin_hash_functions'],
+  ['@noble/hashes/sha2.js', 'src/ui/local_auth/pin_hash_functions'],
 ];
 
 const broadImports = {

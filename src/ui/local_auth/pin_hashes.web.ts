@@ -5,12 +5,9 @@ import type { PinHashes } from './pin_hashes';
 let hashes: Promise<PinHashes> | null = null;
 
 export function loadHashes(): Promise<PinHashes> {
-  hashes ??= Promise.all([import('@noble/hashes/pbkdf2.js'), import('@noble/hashes/sha2.js')]).then(
-    ([{ pbkdf2Async }, { sha256 }]) => ({ pbkdf2Async, sha256 }),
-    (e: unknown) => {
-      hashes = null;
-      throw e;
-    },
-  );
+  hashes ??= import('./pin_hash_functions').catch((e: unknown) => {
+    hashes = null;
+    throw e;
+  });
   return hashes;
 }
