@@ -67,7 +67,7 @@ export const screens: Screens = {
     'ForgotPasswordPage',
     'SchoolList',
   ),
-  ...families.shell.pages('NavigatorPage'),
+  ...families.shell.pages('NavigatorPage', 'EditProfilePage'),
   ...families.content.pages(
     'NewsActivityListAllPage',
     'HighlighAll',
@@ -80,7 +80,7 @@ export const screens: Screens = {
   ),
   ...families.places.pages('NearByPage', 'NearByPopup', 'ConnectWifiPage'),
   ...families.beacon.pages('BeaconContent', 'BeaconWarning', 'BeaconOutOfRang'),
-  ...families.profile.pages('SetProfilePage', 'EditProfilePage', 'ChangePassword', 'QAPopup'),
+  ...families.profile.pages('SetProfilePage', 'ChangePassword', 'QAPopup'),
   ...families.notification.pages('NotificationListPage'),
   ...families.calls.pages('ChatRoomPage', 'Staffchatpage', 'CallPage', 'VoiceCall'),
   ...families.emergency.pages('EmergencyCallPage'),

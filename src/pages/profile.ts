@@ -1,5 +1,4 @@
 // The member's settings and profile.
 export { SetProfilePage } from '../ui/profile/set_profile_page';
-export { EditProfilePage } from '../ui/profile/edit_profile_page';
 export { ChangePassword } from '../ui/change_password/change_password';
 export { QAPopup } from '../ui/qa/qa_popup';
