@@ -2,13 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { readFileSync } from 'node:fs';
 
-import { enterPin, requests, resetBackend, savePin, saveToken } from './helpers';
+import {
+  callControl,
+  enterPin,
+  readControl,
+  resetBackend,
+  savePin,
+  saveToken,
+  sentForms,
+} from './helpers';
 
 const PRIMARY = '/api/morvel-scout';
 const UUID = 'FDA50693-A4E2-4FB1-AFCF-C6EB07647825';
 const sampleFile = readFileSync('e2e/fixtures/beacon/beacon.db', 'utf8');
-
-type Control = Record<string, Record<string, unknown>>;
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
@@ -23,31 +29,7 @@ async function preset(page: Page, value: Record<string, unknown>) {
   }, value);
 }
 
-async function sent(path: string): Promise<Record<string, string>[]> {
-  return (await requests())
-    .filter((r) => r.path === PRIMARY + path)
-    .map((r) => Object.fromEntries(new URLSearchParams(r.body)));
-}
-
-function call(page: Page, section: string, member: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([s, m, a]) => {
-      const tc = (window as unknown as { __testControl: Control }).__testControl;
-      return (tc[s as string][m as string] as (...args: unknown[]) => unknown).apply(
-        tc[s as string],
-        a as unknown[],
-      );
-    },
-    [section, member, args] as const,
-  );
-}
-
-function read(page: Page, section: string, member: string) {
-  return page.evaluate(
-    ([s, m]) => (window as unknown as { __testControl: Control }).__testControl[s][m],
-    [section, member] as const,
-  );
-}
+const sent = (path: string) => sentForms(PRIMARY + path);
 
 async function unlock(page: Page) {
   await page.goto('/');
@@ -59,11 +41,11 @@ async function unlock(page: Page) {
 async function ranging(page: Page) {
   await preset(page, { beacons: { setup: 'fails' }, beaconFile: { text: sampleFile } });
   await unlock(page);
-  await expect.poll(() => read(page, 'beacons', 'listening')).toBe(1);
+  await expect.poll(() => readControl(page, 'beacons', 'listening')).toBe(1);
 }
 
 const sight = (page: Page, minor: number, accuracy: number) =>
-  call(page, 'beacons', 'sight', { proximityUUID: UUID, major: 100, minor, accuracy });
+  callControl(page, 'beacons', 'sight', { proximityUUID: UUID, major: 100, minor, accuracy });
 
 test('a sighting opens its card once per bucket; a warning and a left-the-area notice by type', async ({
   page,
@@ -74,7 +56,7 @@ test('a sighting opens its card once per bucket; a warning and a left-the-area n
   await expect(page.getByTestId('beacon-content-detail')).toHaveText(/^ยินดีต้อนรับสู่อุทยาน/);
   expect((await sent('/beacon/getBeaconDetail')).map((f) => f.distance)).toEqual(['20']);
   await page.getByTestId('beacon-content-nav').click();
-  expect(await read(page, 'urlLauncher', 'opened')).toEqual([
+  expect(await readControl(page, 'urlLauncher', 'opened')).toEqual([
     'https://www.google.com/maps/dir/?api=1&destination=14.4392,101.3722',
   ]);
   await page.getByTestId('beacon-content-close').click();
@@ -105,7 +87,7 @@ test('with the sample offline file its entry opens and no beacon detail is asked
   await sight(page, 9, 15);
   await expect(page.getByTestId('beacon-content-title')).toHaveText('จุดชมวิวผาเดียวดาย');
   expect(await sent('/beacon/getBeaconDetail')).toEqual([]);
-  const file = (await call(page, 'beaconFile', 'file')) as string;
+  const file = (await callControl(page, 'beaconFile', 'file')) as string;
   expect(file.split('\n')[0]).toBe('$tembrook{"version":1,"client_version":1}');
   expect(file.split('\n').filter((l) => /^[+\-~]/.test(l))).toEqual([]);
 });
@@ -125,8 +107,8 @@ test('nearby places: chips, a row to its popup, directions and share; the map an
   await expect(page.getByTestId('near-by-popup-title')).toHaveText('ร้านอาหารครัวป่าเขาใหญ่');
   await page.getByTestId('near-by-popup-nav').click();
   await page.getByTestId('near-by-popup-share').click();
-  expect(await read(page, 'urlLauncher', 'opened')).toHaveLength(1);
-  const shared = (await read(page, 'share', 'shared')) as string[];
+  expect(await readControl(page, 'urlLauncher', 'opened')).toHaveLength(1);
+  const shared = (await readControl(page, 'share', 'shared')) as string[];
   expect(shared[0]).toMatch(/\n\nhttp:\/\/127\.0\.0\.1:\d+\/site\/th\/park\/120$/);
   await page.getByTestId('near-by-popup-close').click();
 
@@ -134,7 +116,7 @@ test('nearby places: chips, a row to its popup, directions and share; the map an
   await expect(page.getByTestId('near-by-map-marker-120')).toBeVisible();
   await page.getByTestId('near-by-map-marker-121').click();
   await page.getByTestId('near-by-directions').click();
-  const opened = (await read(page, 'urlLauncher', 'opened')) as string[];
+  const opened = (await readControl(page, 'urlLauncher', 'opened')) as string[];
   expect(opened).toHaveLength(2);
   expect(opened[1]).toMatch(/destination=[\d.]+,[\d.]+$/);
 
@@ -156,9 +138,9 @@ test('Wi-Fi: connect, connecting, connected on Android', async ({ page }) => {
   await page.getByTestId('wifi-button').click();
   await expect(button).toHaveText('กำลังเชื่อมต่อ...');
   await expect(button).toHaveText('เชื่อมต่อแล้ว', { timeout: 10_000 });
-  expect(((await read(page, 'wifi', 'joins')) as { ssid: string }[]).map((j) => j.ssid)).toEqual([
-    'KhaoYai_Free_170',
-  ]);
+  expect(
+    ((await readControl(page, 'wifi', 'joins')) as { ssid: string }[]).map((j) => j.ssid),
+  ).toEqual(['KhaoYai_Free_170']);
 });
 
 test('Wi-Fi on iOS: no request, the how-to dialog leads to the settings', async ({ page }) => {
@@ -167,7 +149,7 @@ test('Wi-Fi on iOS: no request, the how-to dialog leads to the settings', async 
   await page.getByTestId('home-video-wifi').click();
   await page.getByTestId('wifi-button').click();
   await page.getByTestId('my-alert-ok').click();
-  expect(await read(page, 'urlLauncher', 'settingsOpened')).toBe(1);
+  expect(await readControl(page, 'urlLauncher', 'settingsOpened')).toBe(1);
   expect(await sent('/place/getPlaceV3')).toEqual([]);
 });
 
@@ -175,7 +157,7 @@ test('the compass turns with the phone and names the place', async ({ page }) =>
   await unlock(page);
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('compass-place')).toHaveText('Park Headquarters');
-  await call(page, 'heading', 'setHeading', 90);
+  await callControl(page, 'heading', 'setHeading', 90);
   const dial = page.getByTestId('compass-dial');
   await expect(dial).toBeVisible();
   expect(await dial.evaluate((el) => getComputedStyle(el).transform)).toMatch(

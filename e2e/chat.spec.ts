@@ -1,47 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterPin, requests, resetBackend, savePin, saveToken } from './helpers';
-
-type Control = Record<string, Record<string, unknown>>;
+import { callControl, reachShell, readControl, requests, resetBackend } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
 });
-
-async function reachShell(page: Page, token: string, accountType: string) {
-  await saveToken(page, token);
-  await savePin(page, '123456');
-  await page.addInitScript((t) => window.localStorage.setItem('acountType', t), accountType);
-  await page.addInitScript(() => {
-    (window as unknown as { __testControlPreset: object }).__testControlPreset = {
-      location: { lastKnown: { latitude: 13.7563, longitude: 100 } },
-    };
-  });
-  await page.goto('/');
-  await enterPin(page, '123456');
-  await expect(page.getByTestId('navigator-page')).toBeVisible();
-}
-
-// Calls a member of a simulated facility in the page.
-function call(page: Page, section: string, member: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([s, m, a]) => {
-      const tc = (window as unknown as { __testControl: Control }).__testControl;
-      return (tc[s as string][m as string] as (...args: unknown[]) => unknown).apply(
-        tc[s as string],
-        a as unknown[],
-      );
-    },
-    [section, member, args] as const,
-  );
-}
-
-function read(page: Page, section: string, member: string) {
-  return page.evaluate(
-    ([s, m]) => (window as unknown as { __testControl: Control }).__testControl[s][m],
-    [section, member] as const,
-  );
-}
 
 async function sent(path: string): Promise<Record<string, string>[]> {
   return (await requests())
@@ -79,13 +42,13 @@ test('a chat room: typing, the position and its link, through the bridge', async
   await expect(page.getByTestId('loading-view')).toHaveCount(0);
   await link.click();
   await expect
-    .poll(() => read(page, 'urlLauncher', 'opened'))
+    .poll(() => readControl(page, 'urlLauncher', 'opened'))
     .toEqual(['https://www.google.com/maps/dir/?api=1&destination=13.7563,100.0']);
   await expect(room(page).locator('#chat-send')).toBeVisible();
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
 
   // A page of another host asks for the position: nothing is sent.
-  await call(page, 'webView', 'post', 'GetLocation', '', 'https://elsewhere.example/page');
+  await callControl(page, 'webView', 'post', 'GetLocation', '', 'https://elsewhere.example/page');
   await page.waitForTimeout(300);
   expect(await sent('addmsgLocation')).toHaveLength(1);
 });
@@ -109,10 +72,10 @@ test('a call: its notice, then the engine joins and the other party leaving clos
         roomtype: '1',
       },
     ]);
-  await expect.poll(() => read(page, 'voiceEngine', 'channel')).toBe('CH1001x1002');
-  await call(page, 'voiceEngine', 'userJoined', 7);
+  await expect.poll(() => readControl(page, 'voiceEngine', 'channel')).toBe('CH1001x1002');
+  await callControl(page, 'voiceEngine', 'userJoined', 7);
   await expect(page.getByTestId('call-connected')).toBeVisible();
-  await call(page, 'voiceEngine', 'userOffline', 7);
+  await callControl(page, 'voiceEngine', 'userOffline', 7);
   await expect(page.getByTestId('call-page')).toHaveCount(0);
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
 });
@@ -123,7 +86,7 @@ test('a scanned code adds a friend, whose chat the list then shows', async ({ pa
   await expect(page.getByTestId('chat-friend-row-0')).toBeVisible();
   await page.getByTestId('speed-dial').click();
   await page.getByTestId('speed-dial-add-friend').click();
-  await call(page, 'qrScanner', 'answer', { text: '1004' });
+  await callControl(page, 'qrScanner', 'answer', { text: '1004' });
   await page.getByTestId('chat-add-scan').click();
   await page.getByTestId('my-alert-ok').click();
   await expect(page.getByTestId('chat-add')).toHaveCount(0);
@@ -139,7 +102,7 @@ test('a scanned code adds a friend, whose chat the list then shows', async ({ pa
   await page.getByTestId('chat-tab-1').click();
   await expect(page.getByTestId('chat-all-row-3-name')).toHaveText('อรอุมา แก้วใส');
   // The new channel's messages arrive as push messages.
-  expect(await read(page, 'push', 'topicLog')).toContainEqual({
+  expect(await readControl(page, 'push', 'topicLog')).toContainEqual({
     op: 'subscribe',
     topic: 'CH1001x1004',
   });
@@ -147,7 +110,7 @@ test('a scanned code adds a friend, whose chat the list then shows', async ({ pa
 
 test('an invitation rings; accepting joins the room channel', async ({ page }) => {
   await reachShell(page, 'fixture-member-token', '0');
-  await call(page, 'push', 'raise', {
+  await callControl(page, 'push', 'raise', {
     notification: { title: '', body: 'Calling' },
     data: {
       type: '1',
@@ -162,7 +125,7 @@ test('an invitation rings; accepting joins the room channel', async ({ page }) =
   await expect(page.getByTestId('voice-call-name')).toHaveText('ปวีณา');
   await page.getByTestId('voice-call-accept').click();
   await expect(page.getByTestId('call-page')).toBeVisible();
-  await expect.poll(() => read(page, 'voiceEngine', 'channel')).toBe('CH1001x1002');
+  await expect.poll(() => readControl(page, 'voiceEngine', 'channel')).toBe('CH1001x1002');
   await page.getByTestId('call-end').click();
   await expect(page.getByTestId('navigator-page')).toBeVisible();
 });

@@ -53,3 +53,51 @@ export async function savePin(page: Page, pin: string): Promise<void> {
 export async function enterPin(page: Page, digits: string): Promise<void> {
   for (const d of digits) await page.getByTestId(`pin-key-${d}`).click();
 }
+
+// The forms (as fields) of the requests recorded on one full path.
+export async function sentForms(path: string): Promise<Record<string, string>[]> {
+  return (await requests())
+    .filter((r) => r.path === path)
+    .map((r) => Object.fromEntries(new URLSearchParams(r.body)));
+}
+
+// Signs in with a saved token and PIN as the given account type, with the phone at a fixed
+// position, and opens the shell.
+export async function reachShell(page: Page, token: string, accountType: string): Promise<void> {
+  await saveToken(page, token);
+  await savePin(page, '123456');
+  await page.addInitScript((t) => window.localStorage.setItem('acountType', t), accountType);
+  // The scout's phone stands at the given position.
+  await page.addInitScript(() => {
+    (window as unknown as { __testControlPreset: object }).__testControlPreset = {
+      location: { lastKnown: { latitude: 13.7563, longitude: 100 } },
+    };
+  });
+  await page.goto('/');
+  await enterPin(page, '123456');
+  await expect(page.getByTestId('navigator-page')).toBeVisible();
+}
+
+type Control = Record<string, Record<string, unknown>>;
+
+// Calls a member of a simulated facility in the page, with the facility as `this`.
+export function callControl(page: Page, section: string, member: string, ...args: unknown[]) {
+  return page.evaluate(
+    ([s, m, a]) => {
+      const tc = (window as unknown as { __testControl: Control }).__testControl;
+      return (tc[s as string][m as string] as (...args: unknown[]) => unknown).apply(
+        tc[s as string],
+        a as unknown[],
+      );
+    },
+    [section, member, args] as const,
+  );
+}
+
+// Reads a member of a simulated facility in the page.
+export function readControl(page: Page, section: string, member: string) {
+  return page.evaluate(
+    ([s, m]) => (window as unknown as { __testControl: Control }).__testControl[s][m],
+    [section, member] as const,
+  );
+}

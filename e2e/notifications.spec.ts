@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { readFileSync } from 'node:fs';
 
-import { enterPin, requests, resetBackend, savePin, saveToken } from './helpers';
+import { enterPin, readControl, resetBackend, savePin, saveToken, sentForms } from './helpers';
 
 const th: Record<string, string> = JSON.parse(readFileSync('assets/locale/lang_th.json', 'utf8'));
 const PRIMARY = '/api/morvel-scout';
@@ -15,11 +15,7 @@ test.beforeEach(async ({ page }) => {
   await savePin(page, '123456');
 });
 
-async function sent(path: string): Promise<Record<string, string>[]> {
-  return (await requests())
-    .filter((r) => r.path === PRIMARY + path)
-    .map((r) => Object.fromEntries(new URLSearchParams(r.body)));
-}
+const sent = (path: string) => sentForms(PRIMARY + path);
 
 // Calls a member of a simulated facility in the page.
 function call(page: Page, section: string, member: string, ...args: unknown[]) {
@@ -29,13 +25,6 @@ function call(page: Page, section: string, member: string, ...args: unknown[]) {
       return (tc[s as string][m as string] as (...args: unknown[]) => unknown)(...(a as unknown[]));
     },
     [section, member, args] as const,
-  );
-}
-
-function read(page: Page, section: string, member: string) {
-  return page.evaluate(
-    ([s, m]) => (window as unknown as { __testControl: Control }).__testControl[s][m],
-    [section, member] as const,
   );
 }
 
@@ -163,7 +152,9 @@ test('chat and calls: another member’s message opens the room as the member; a
   await call(page, 'localNotifications', 'tap', 0);
   await expect(page.getByTestId('chat-room-page')).toBeVisible();
   // The room's address names the signed-in member, not the sender.
-  await expect.poll(() => read(page, 'webView', 'url')).toMatch(/\/people\/id\/1001\/ch\/CH0001$/);
+  await expect
+    .poll(() => readControl(page, 'webView', 'url'))
+    .toMatch(/\/people\/id\/1001\/ch\/CH0001$/);
 
   await call(page, 'push', 'raise', from('99', '1'));
   await expect(page.getByTestId('voice-call-page')).toBeVisible();

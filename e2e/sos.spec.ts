@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { enterPin, requests, resetBackend, savePin, saveToken, setReply } from './helpers';
+import { reachShell, resetBackend, sentForms, setReply } from './helpers';
 
 const PRIMARY = '/api/morvel-scout';
 const SEND = `${PRIMARY}/sos/sendRequest`;
@@ -17,33 +17,12 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-async function reachShell(page: Page, token: string, accountType: string) {
-  await saveToken(page, token);
-  await savePin(page, '123456');
-  await page.addInitScript((t) => window.localStorage.setItem('acountType', t), accountType);
-  // The scout's phone stands at the given position.
-  await page.addInitScript(() => {
-    (window as unknown as { __testControlPreset: object }).__testControlPreset = {
-      location: { lastKnown: { latitude: 13.7563, longitude: 100 } },
-    };
-  });
-  await page.goto('/');
-  await enterPin(page, '123456');
-  await expect(page.getByTestId('navigator-page')).toBeVisible();
-}
-
 const scout = (page: Page) => reachShell(page, 'fixture-member-token', '0');
 const staff = (page: Page) => reachShell(page, 'fixture-staff-token', '1');
 
 async function openSos(page: Page, choice: 'report_sos' | 'contact_us') {
   await page.getByTestId('home-menu-sos').click();
   await page.getByTestId(`sos-choice-${choice}`).click();
-}
-
-async function sent(path: string): Promise<Record<string, string>[]> {
-  return (await requests())
-    .filter((r) => r.path === path)
-    .map((r) => Object.fromEntries(new URLSearchParams(r.body)));
 }
 
 function launched(page: Page): Promise<string[]> {
@@ -69,7 +48,7 @@ test('one SOS: a scout sends the position, staff find it first, accept with dire
   await openSos(page, 'report_sos');
   await page.getByTestId('sos-alert-send').click();
   await expect(page.getByTestId('sos-alert-message')).toHaveText(th.sos_request);
-  expect(await sent(SEND)).toEqual([
+  expect(await sentForms(SEND)).toEqual([
     { lat: '13.7563', lng: '100.0', token: 'fixture-member-token' },
   ]);
 
@@ -83,7 +62,7 @@ test('one SOS: a scout sends the position, staff find it first, accept with dire
   await first.click();
   await desk.getByTestId('sos-staff-accept').click();
   await expect(desk.getByTestId('sos-staff-close')).toBeVisible();
-  expect(await sent(`${PRIMARY}/sos/acceptRequest`)).toEqual([
+  expect(await sentForms(`${PRIMARY}/sos/acceptRequest`)).toEqual([
     { sos_id: '92', token: 'fixture-staff-token' },
   ]);
   expect(await launched(desk)).toEqual([
@@ -92,7 +71,7 @@ test('one SOS: a scout sends the position, staff find it first, accept with dire
   await desk.getByTestId('sos-staff-close').click();
   await expect(desk.getByTestId('sos-staff-list-page')).toBeVisible();
   await expect(desk.getByTestId('sos-staff-row-0-status')).toHaveText(th.already_for_help);
-  const lists = await sent(`${PRIMARY}/sos/getRequestList`);
+  const lists = await sentForms(`${PRIMARY}/sos/getRequestList`);
   expect(lists.length).toBeGreaterThanOrEqual(2);
   for (const form of lists) expect(form.token).toBe(LIST_TOKEN);
   await context.close();
@@ -118,7 +97,7 @@ test('a refused send says "fail" and the next one goes; back with a request open
   await page.keyboard.press('Escape');
   await page.getByTestId('alert2-ok').click();
   await expect(page.getByTestId('sos-alert-message')).toHaveText(th.confirmsos_request);
-  expect(await sent(`${PRIMARY}/sos/cancelRequest`)).toEqual([
+  expect(await sentForms(`${PRIMARY}/sos/cancelRequest`)).toEqual([
     { sos_id: '92', token: 'fixture-member-token' },
   ]);
   await page.keyboard.press('Escape');
@@ -138,7 +117,7 @@ test('a refused close says "fail" and stays accepted; a retry closes', async ({ 
   await page.getByTestId('sos-staff-close').click();
   await expect(page.getByTestId('sos-staff-list-page')).toBeVisible();
   await expect(page.getByTestId('sos-staff-page')).toHaveCount(0);
-  expect((await sent(CLOSE)).map((f) => f.sos_id)).toEqual(['91', '91']);
+  expect((await sentForms(CLOSE)).map((f) => f.sos_id)).toEqual(['91', '91']);
 });
 
 test('contact staff: a known guest sees the channel, a new one gets it made', async ({ page }) => {
@@ -149,7 +128,7 @@ test('contact staff: a known guest sees the channel, a new one gets it made', as
   await expect(
     page.frameLocator('[data-testid="soschat-web-view-frame"]').locator('#chat-text'),
   ).toBeVisible();
-  expect(await sent('/chat/scout/guest/create_channel')).toEqual([]);
+  expect(await sentForms('/chat/scout/guest/create_channel')).toEqual([]);
 
   // Another member, whom the chat service does not know yet.
   const profile = JSON.parse(
@@ -169,7 +148,7 @@ test('contact staff: a known guest sees the channel, a new one gets it made', as
     'src',
     /\/chatweb\/staff\/id\/1002\/ch\/CHsos32$/,
   );
-  const made = await sent('/chat/scout/guest/create_channel');
+  const made = await sentForms('/chat/scout/guest/create_channel');
   expect(made).toHaveLength(1);
   expect(made[0]).toMatchObject({ user_id: '1002', username: 'ปวีณา', lat: '13.7563' });
 });
