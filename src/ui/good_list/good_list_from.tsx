@@ -3,10 +3,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { DataLoading } from '../../components/data_loading';
 import { DropDown } from '../../components/drop_down';
-import { FooterPicture } from '../../components/footer_picture';
-import { HeaderImage } from '../../components/header_image';
 import { CheckCircleIcon } from '../../components/icons';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
@@ -17,11 +14,7 @@ import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { OutlinedField } from '../reward/outlined_field';
 import { Allgoodlistpresenter, firstGoodDeedDay, shownDate } from './allgoodpresenter';
-import { StretchedPicture } from '../reward/stretched_picture';
-
-const header = require('../../../assets/images/bg_profile_header.png');
-const bottom = require('../../../assets/images/bg_forgot_password_bottom.png');
-const confirmWood = require('../../../assets/images/bt_confirm_wood.png');
+import { ConfirmWoodButton, FormCardPage } from '../reward/form_card_page';
 
 const t = (key: string) => allTranslations.text(key);
 const labelGrey = argb(0x99000000);
@@ -66,100 +59,80 @@ export function GoodListFrom() {
     .map((a) => ({ value: String(a.id ?? ''), label: a.title ?? '' }));
   const photo = presenter.image;
   return (
-    <View style={styles.page} testID="good-list-from-page">
-      <HeaderImage backgroundPath={header} title="" />
-      <FooterPicture
-        source={bottom}
-        resizeMode="stretch"
-        proportions={{ width: 375, height: 180 }}
-      />
-      {presenter.goodlistcatModel === null ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <DataLoading />
+    <FormCardPage
+      testID="good-list-from-page"
+      cardTestID="good-list-from"
+      loading={presenter.goodlistcatModel === null}
+      cardStyle={{ padding: w(10) }}
+    >
+      <Text style={[styles.bold, { fontSize: f(22) }]}>{t('send_good_deeds_activities')}</Text>
+      <ScrollView contentContainerStyle={{ gap: w(10), paddingVertical: w(10) }}>
+        <View style={[styles.framed, styles.rowBox, { height: 50 }]}>
+          <Text style={styles.label}>{t('day')}</Text>
+          <Pressable
+            testID="good-form-date"
+            accessibilityRole="button"
+            onPress={() => void pickDate()}
+          >
+            <Text style={styles.date} testID="good-form-date-text">
+              {shownDate(presenter.shownDate)}
+            </Text>
+          </Pressable>
+          <DateRangeIcon />
         </View>
-      ) : (
-        <View
-          style={[
-            styles.card,
-            { left: w(10), right: w(10), top: w(90), bottom: w(20), padding: w(10) },
-          ]}
-          testID="good-list-from"
+        <OutlinedField
+          controller={presenter.detailController}
+          label={t('place')}
+          multiline
+          testID="good-form-detail"
+        />
+        <View style={[styles.framed, styles.rowBox]}>
+          <Text style={styles.label}>{t('activity')}</Text>
+          <DropDown
+            textStyle={styles.dropText}
+            testID="good-form-activity"
+            items={activities}
+            value={presenter.activityId}
+            onChange={(v) => presenter.chooseActivity(v)}
+            style={styles.grow}
+          />
+        </View>
+        <Pressable
+          testID="good-form-photo"
+          accessibilityRole="button"
+          onPress={() => void getImage()}
+          style={[styles.framed, styles.rowBox, { height: photo ? 200 : 50 }]}
         >
-          <Text style={[styles.bold, { fontSize: f(22) }]}>{t('send_good_deeds_activities')}</Text>
-          <ScrollView contentContainerStyle={{ gap: w(10), paddingVertical: w(10) }}>
-            <View style={[styles.framed, styles.rowBox, { height: 50 }]}>
-              <Text style={styles.label}>{t('day')}</Text>
-              <Pressable
-                testID="good-form-date"
-                accessibilityRole="button"
-                onPress={() => void pickDate()}
-              >
-                <Text style={styles.date} testID="good-form-date-text">
-                  {shownDate(presenter.shownDate)}
-                </Text>
-              </Pressable>
-              <DateRangeIcon />
-            </View>
-            <OutlinedField
-              controller={presenter.detailController}
-              label={t('place')}
-              multiline
-              testID="good-form-detail"
+          {photo ? (
+            <Image
+              source={{ uri: photo.uri }}
+              resizeMode="contain"
+              style={styles.photo}
+              testID="good-form-photo-picture"
             />
-            <View style={[styles.framed, styles.rowBox]}>
-              <Text style={styles.label}>{t('activity')}</Text>
-              <DropDown
-                textStyle={styles.dropText}
-                testID="good-form-activity"
-                items={activities}
-                value={presenter.activityId}
-                onChange={(v) => presenter.chooseActivity(v)}
-                style={styles.grow}
-              />
-            </View>
-            <Pressable
-              testID="good-form-photo"
-              accessibilityRole="button"
-              onPress={() => void getImage()}
-              style={[styles.framed, styles.rowBox, { height: photo ? 200 : 50 }]}
-            >
-              {photo ? (
-                <Image
-                  source={{ uri: photo.uri }}
-                  resizeMode="contain"
-                  style={styles.photo}
-                  testID="good-form-photo-picture"
-                />
-              ) : (
-                <Text style={[styles.label, styles.grow]}>{t('picture')}</Text>
-              )}
-              <CheckCircleIcon
-                size={24}
-                color={photo ? argb(0xff4caf50) : argb(0xff9e9e9e)}
-                testID={photo ? 'good-form-photo-tick-green' : 'good-form-photo-tick-grey'}
-              />
-            </Pressable>
-            <Pressable
-              testID="good-form-upload"
-              accessibilityRole="button"
-              onPress={() => void getImage()}
-              style={styles.raised}
-            >
-              <Text style={styles.label}>{t('upload')}</Text>
-            </Pressable>
-            <Pressable
-              testID="good-form-confirm"
-              accessibilityRole="button"
-              onPress={() => void presenter.letCheckData()}
-            >
-              <StretchedPicture source={confirmWood} style={[styles.confirm, { height: w(120) }]}>
-                <Text style={[styles.confirmText, { fontSize: f(22) }]}>{t('confirm')}</Text>
-              </StretchedPicture>
-            </Pressable>
-          </ScrollView>
-        </View>
-      )}
-    </View>
+          ) : (
+            <Text style={[styles.label, styles.grow]}>{t('picture')}</Text>
+          )}
+          <CheckCircleIcon
+            size={24}
+            color={photo ? argb(0xff4caf50) : argb(0xff9e9e9e)}
+            testID={photo ? 'good-form-photo-tick-green' : 'good-form-photo-tick-grey'}
+          />
+        </Pressable>
+        <Pressable
+          testID="good-form-upload"
+          accessibilityRole="button"
+          onPress={() => void getImage()}
+          style={styles.raised}
+        >
+          <Text style={styles.label}>{t('upload')}</Text>
+        </Pressable>
+        <ConfirmWoodButton
+          testID="good-form-confirm"
+          onPress={() => void presenter.letCheckData()}
+        />
+      </ScrollView>
+    </FormCardPage>
   );
 }
 
@@ -183,8 +156,6 @@ function DateRangeIcon() {
 
 const styles = StyleSheet.create({
   dropText: { fontFamily: AppFonts.regular },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  card: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 5, elevation: 3 },
   bold: { fontFamily: AppFonts.bold, fontWeight: '700', color: argb(0xdd000000) },
   framed: {
     borderWidth: 0.8,
@@ -210,6 +181,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     elevation: 2,
   },
-  confirm: { alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: '#FFFFFF', fontFamily: AppFonts.bold, fontWeight: '700' },
 });

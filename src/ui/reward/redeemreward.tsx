@@ -1,11 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DataLoading } from '../../components/data_loading';
 import { DropDown, type DropDownItem } from '../../components/drop_down';
-import { FooterPicture } from '../../components/footer_picture';
-import { HeaderImage } from '../../components/header_image';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
@@ -14,11 +11,7 @@ import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { OutlinedField } from './outlined_field';
 import { RedeemPresenter } from './redeempresenter';
-import { StretchedPicture } from './stretched_picture';
-
-const header = require('../../../assets/images/bg_profile_header.png');
-const bottom = require('../../../assets/images/bg_forgot_password_bottom.png');
-const confirmWood = require('../../../assets/images/bt_confirm_wood.png');
+import { ConfirmWoodButton, FormCardPage } from './form_card_page';
 
 interface Place {
   id: string | null;
@@ -52,97 +45,79 @@ export function Redeemreward({ route }: PageProps<'Redeemreward'>) {
   const w = SizeConfig.getWidth;
   const f = SizeConfig.getFontSize;
   return (
-    <View style={styles.page} testID="redeem-page">
-      <HeaderImage backgroundPath={header} title="" />
-      <FooterPicture
-        source={bottom}
-        resizeMode="stretch"
-        proportions={{ width: 375, height: 180 }}
-      />
-      {presenter.provinceModel === null ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <DataLoading />
-        </View>
-      ) : (
-        <View
-          style={[styles.card, { top: w(90), left: w(10), right: w(10), bottom: w(20) }]}
-          testID="redeem-form"
-        >
-          <ScrollView contentContainerStyle={{ padding: w(16), gap: w(10) }}>
-            <Text style={[styles.bold, { fontSize: f(22) }]}>{t('address')}</Text>
-            <OutlinedField
-              controller={presenter.nameController}
-              label={t('name')}
-              testID="redeem-name"
+    <FormCardPage
+      testID="redeem-page"
+      cardTestID="redeem-form"
+      loading={presenter.provinceModel === null}
+    >
+      <ScrollView contentContainerStyle={{ padding: w(16), gap: w(10) }}>
+        <Text style={[styles.bold, { fontSize: f(22) }]}>{t('address')}</Text>
+        <OutlinedField
+          controller={presenter.nameController}
+          label={t('name')}
+          testID="redeem-name"
+        />
+        <OutlinedField
+          controller={presenter.lnameController}
+          label={t('lastname')}
+          testID="redeem-lname"
+        />
+        <OutlinedField
+          controller={presenter.telController}
+          label={t('phone')}
+          keyboardType="number-pad"
+          testID="redeem-tel"
+        />
+        <OutlinedField
+          controller={presenter.addressController}
+          label={t('address')}
+          testID="redeem-address"
+        />
+        <PlaceRow caption={t('province')}>
+          <DropDown
+            textStyle={styles.dropText}
+            testID="redeem-province"
+            items={placeItems(presenter.provinceModel?.result)}
+            value={presenter.provinceId}
+            hint={t('province')}
+            onChange={(v) => void presenter.chooseProvince(v)}
+          />
+        </PlaceRow>
+        <PlaceRow caption={t('amphoe')}>
+          {presenter.amphurModel === null ? null : (
+            <DropDown
+              textStyle={styles.dropText}
+              testID="redeem-amphur"
+              items={placeItems(presenter.amphurModel.result)}
+              value={presenter.amphurId}
+              hint=" "
+              onChange={(v) => void presenter.chooseAmphur(v)}
             />
-            <OutlinedField
-              controller={presenter.lnameController}
-              label={t('lastname')}
-              testID="redeem-lname"
+          )}
+        </PlaceRow>
+        <PlaceRow caption={t('district')}>
+          {presenter.districtModel === null ? null : (
+            <DropDown
+              textStyle={styles.dropText}
+              testID="redeem-district"
+              items={placeItems(presenter.districtModel.result)}
+              value={presenter.districtId}
+              onChange={(v) => presenter.chooseDistrict(v)}
             />
-            <OutlinedField
-              controller={presenter.telController}
-              label={t('phone')}
-              keyboardType="number-pad"
-              testID="redeem-tel"
-            />
-            <OutlinedField
-              controller={presenter.addressController}
-              label={t('address')}
-              testID="redeem-address"
-            />
-            <PlaceRow caption={t('province')}>
-              <DropDown
-                textStyle={styles.dropText}
-                testID="redeem-province"
-                items={placeItems(presenter.provinceModel.result)}
-                value={presenter.provinceId}
-                hint={t('province')}
-                onChange={(v) => void presenter.chooseProvince(v)}
-              />
-            </PlaceRow>
-            <PlaceRow caption={t('amphoe')}>
-              {presenter.amphurModel === null ? null : (
-                <DropDown
-                  textStyle={styles.dropText}
-                  testID="redeem-amphur"
-                  items={placeItems(presenter.amphurModel.result)}
-                  value={presenter.amphurId}
-                  hint=" "
-                  onChange={(v) => void presenter.chooseAmphur(v)}
-                />
-              )}
-            </PlaceRow>
-            <PlaceRow caption={t('district')}>
-              {presenter.districtModel === null ? null : (
-                <DropDown
-                  textStyle={styles.dropText}
-                  testID="redeem-district"
-                  items={placeItems(presenter.districtModel.result)}
-                  value={presenter.districtId}
-                  onChange={(v) => presenter.chooseDistrict(v)}
-                />
-              )}
-            </PlaceRow>
-            <OutlinedField
-              controller={presenter.postcodeController}
-              label={t('Postcode')}
-              keyboardType="number-pad"
-              testID="redeem-postcode"
-            />
-            <Pressable
-              testID="redeem-confirm"
-              accessibilityRole="button"
-              onPress={() => void presenter.letCheckData(id)}
-            >
-              <StretchedPicture source={confirmWood} style={[styles.confirm, { height: w(120) }]}>
-                <Text style={[styles.confirmText, { fontSize: f(22) }]}>{t('confirm')}</Text>
-              </StretchedPicture>
-            </Pressable>
-          </ScrollView>
-        </View>
-      )}
-    </View>
+          )}
+        </PlaceRow>
+        <OutlinedField
+          controller={presenter.postcodeController}
+          label={t('Postcode')}
+          keyboardType="number-pad"
+          testID="redeem-postcode"
+        />
+        <ConfirmWoodButton
+          testID="redeem-confirm"
+          onPress={() => void presenter.letCheckData(id)}
+        />
+      </ScrollView>
+    </FormCardPage>
   );
 }
 
@@ -157,8 +132,6 @@ function PlaceRow({ caption, children }: { caption: string; children: React.Reac
 
 const styles = StyleSheet.create({
   dropText: { fontFamily: AppFonts.regular },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  card: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 5, elevation: 3 },
   bold: { fontFamily: AppFonts.bold, fontWeight: '700', color: argb(0xdd000000) },
   placeRow: {
     flexDirection: 'row',
@@ -171,6 +144,4 @@ const styles = StyleSheet.create({
   },
   caption: { fontSize: 16, color: argb(0x99000000), fontFamily: AppFonts.regular },
   placeValue: { flex: 1, marginLeft: 10 },
-  confirm: { alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: '#FFFFFF', fontFamily: AppFonts.bold, fontWeight: '700' },
 });
