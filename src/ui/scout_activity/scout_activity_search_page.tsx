@@ -1,30 +1,20 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { accentOrange } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
-import { HeaderImage } from '../../components/header_image';
+import { NameCardList } from '../../components/name_card_list';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
 import { allTranslations } from '../../util/locale/all_translation';
-import { SizeConfig, useDesignSize } from '../../util/size_config';
+import { useDesignSize } from '../../util/size_config';
 import { Util } from '../../util/util';
 import { ScoutActivitySearchPresenter } from './scout_activity_search_presenter';
-import { SearchField } from './search_field';
+import { SearchHeader } from './search_field';
 
 export const listHeader = require('../../../assets/images/img_noti_header.png');
-const headerIcon = require('../../../assets/icons/ic_scout_activity_search.png');
-export const listFooter = require('../../../assets/images/sos_bottom_bg.png');
 
 // The scout bases near the phone, searched by name; a base opens its page.
 export function ScoutActivitySearchPage() {
@@ -49,62 +39,29 @@ export function ScoutActivitySearchPage() {
     );
   } else {
     body = (
-      <View style={styles.body}>
-        <Image
-          source={listFooter}
-          resizeMode="stretch"
-          style={[
-            styles.footer,
-            { width: SizeConfig.getScreenWidth(), height: SizeConfig.getScreenWidth() * 0.32 },
-          ]}
-        />
-        <ScrollView contentContainerStyle={{ padding: SizeConfig.getPadding(16) }}>
-          {bases.map((base, index) => (
-            <Pressable
-              key={`${base.id ?? ''}-${index}`}
-              testID={`scout-base-${index}`}
-              accessibilityRole="button"
-              onPress={() =>
-                navigation.dispatch(
-                  StackActions.push('ScoutActivityPage', { baseId: String(base.id) }),
-                )
-              }
-              style={({ pressed }) => [
-                styles.card,
-                { padding: SizeConfig.getPadding(16) },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.name, { fontSize: SizeConfig.getFontSize(18) }]}>
-                {Util.removeHTMLTag(base.scoutBaseName)}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
+      <NameCardList
+        borderColor={argb(0xffdddddd)}
+        nameColor="#242424"
+        cards={bases.map((base, index) => ({
+          key: `${base.id ?? ''}-${index}`,
+          testID: `scout-base-${index}`,
+          name: Util.removeHTMLTag(base.scoutBaseName),
+          onPress: () =>
+            navigation.dispatch(
+              StackActions.push('ScoutActivityPage', { baseId: String(base.id) }),
+            ),
+        }))}
+      />
     );
   }
 
   return (
     <View style={styles.page} testID="scout-search-page">
-      <HeaderImage
-        backgroundPath={listHeader}
+      <SearchHeader
         title={allTranslations.text('scout_activity')}
-        prefix={
-          <Image
-            source={headerIcon}
-            style={{ width: SizeConfig.getWidth(60), height: SizeConfig.getWidth(60) }}
-          />
-        }
-        headerBackgroundColor={argb(0xfff6f6f6)}
-        paddingBottom={70}
-        subBottomItem={
-          <SearchField
-            controller={presenter.searchCtrl}
-            onSearch={() => void presenter.getScoutActivitySearch()}
-            testID="scout-search"
-          />
-        }
+        controller={presenter.searchCtrl}
+        onSearch={() => void presenter.getScoutActivitySearch()}
+        testID="scout-search"
       />
       {body}
     </View>
@@ -121,15 +78,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 24,
   },
-  body: { flex: 1 },
-  footer: { position: 'absolute', bottom: 0, left: 0 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: argb(0xffdddddd),
-    marginBottom: 12,
-  },
-  pressed: { opacity: 0.7 },
-  name: { fontFamily: AppFonts.bold, fontWeight: '700', color: '#242424' },
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { HeaderImage } from '../../components/header_image';
 import {
   useControllerText,
   type TextEditingController,
@@ -10,6 +11,37 @@ import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig } from '../../util/size_config';
 
 const searchIcon = require('../../../assets/icons/ic_search.png');
+const headerPicture = require('../../../assets/images/img_noti_header.png');
+const headerIcon = require('../../../assets/icons/ic_scout_activity_search.png');
+
+// The grey header of a search page: its title beside the search picture, the field below them.
+export function SearchHeader({
+  title,
+  controller,
+  onSearch,
+  testID,
+}: {
+  title: string;
+  controller: TextEditingController;
+  onSearch: () => void;
+  testID: string;
+}) {
+  return (
+    <HeaderImage
+      backgroundPath={headerPicture}
+      title={title}
+      prefix={
+        <Image
+          source={headerIcon}
+          style={{ width: SizeConfig.getWidth(60), height: SizeConfig.getWidth(60) }}
+        />
+      }
+      headerBackgroundColor={argb(0xfff6f6f6)}
+      paddingBottom={70}
+      subBottomItem={<SearchField controller={controller} onSearch={onSearch} testID={testID} />}
+    />
+  );
+}
 
 // A white rounded field with no border line and the search picture over its right end: only the
 // picture searches (typing and the keyboard's action key do not).
