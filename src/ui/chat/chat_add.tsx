@@ -1,4 +1,12 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QrCodeView } from '../../components/qr_code_view';
@@ -60,43 +68,54 @@ export function ChatAdd({ route, navigation }: PageProps<'ChatAdd'>) {
     <SheetFrame onClose={() => navigation.goBack()} testID="chat-add">
       <View style={styles.panel}>
         <Text style={[styles.title, { fontSize: SizeConfig.getFontSize(30) }]}>My QR Code</Text>
-        <View style={styles.block}>
-          <Image
-            source={qrLabel}
-            style={{ width: SizeConfig.getWidth(130), height: SizeConfig.getWidth(130) }}
-            resizeMode="contain"
+        <LabelBlock source={qrLabel} size={130}>
+          <QrCodeView
+            value={id ?? ''}
+            size={SizeConfig.getWidth(130)}
+            quietZone={SizeConfig.getWidth(10)}
+            backgroundColor="transparent"
+            ecl="L"
+            testID="chat-add-qr"
           />
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <QrCodeView
-              value={id ?? ''}
-              size={SizeConfig.getWidth(130)}
-              quietZone={SizeConfig.getWidth(10)}
-              backgroundColor="transparent"
-              ecl="L"
-              testID="chat-add-qr"
-            />
-          </View>
-        </View>
-        <View style={styles.block}>
-          <Image
-            source={stampLabel}
-            style={{ width: SizeConfig.getWidth(160), height: SizeConfig.getWidth(160) }}
-            resizeMode="contain"
-          />
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <Pressable
-              testID="chat-add-scan"
-              accessibilityRole="button"
-              onPress={() =>
-                void scan(page.context, { id: id ?? '', avatar: avatar ?? '', name: name ?? '' })
-              }
-            >
-              <Text style={[styles.scan, { fontSize: SizeConfig.getFontSize(30) }]}>SCAN</Text>
-            </Pressable>
-          </View>
-        </View>
+        </LabelBlock>
+        <LabelBlock source={stampLabel} size={160}>
+          <Pressable
+            testID="chat-add-scan"
+            accessibilityRole="button"
+            onPress={() =>
+              void scan(page.context, { id: id ?? '', avatar: avatar ?? '', name: name ?? '' })
+            }
+          >
+            <Text style={[styles.scan, { fontSize: SizeConfig.getFontSize(30) }]}>SCAN</Text>
+          </Pressable>
+        </LabelBlock>
       </View>
     </SheetFrame>
+  );
+}
+
+// A label picture of the given design width, square, with its content centred over it; `grow`
+// lets the block share the panel's height with its neighbours.
+export function LabelBlock({
+  source,
+  size,
+  grow = false,
+  children,
+}: {
+  source: ImageSourcePropType;
+  size: number;
+  grow?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={[styles.block, grow && styles.grow]}>
+      <Image
+        source={source}
+        style={{ width: SizeConfig.getWidth(size), height: SizeConfig.getWidth(size) }}
+        resizeMode="contain"
+      />
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>{children}</View>
+    </View>
   );
 }
 
@@ -157,6 +176,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, justifyContent: 'space-around', alignItems: 'center', minHeight: 520 },
   title: { fontFamily: AppFonts.bold, textAlign: 'center', color: '#000000' },
   block: { alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   scan: { fontFamily: AppFonts.bold, color: '#000000' },
 });

@@ -9,7 +9,7 @@ import { imagePicker } from '../../platform/image_picker/image_picker';
 import type { PageProps } from '../../routes';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
-import { SheetFrame } from './chat_add';
+import { LabelBlock, SheetFrame } from './chat_add';
 import { Creategrouppresenter } from './creategroup_presenter';
 
 const stampLabel = require('../../../assets/images/label_stamp.png');
@@ -48,31 +48,24 @@ export function Creategroup({ route, navigation }: PageProps<'Creategroup'>) {
         <Text style={[styles.title, { fontSize: SizeConfig.getFontSize(30) }]}>
           {allTranslations.text('creategroup')}
         </Text>
-        <View style={styles.block}>
-          <Image
-            source={stampLabel}
-            style={{ width: SizeConfig.getWidth(160), height: SizeConfig.getWidth(160) }}
-            resizeMode="contain"
-          />
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <Pressable
-              testID="creategroup-picture"
-              accessibilityRole="button"
-              onPress={() => void getImage(group)}
-            >
-              {image === null ? (
-                <MaterialIcons name="add-a-photo" size={70} color={argb(0x8a000000)} />
-              ) : (
-                <Image
-                  source={{ uri: image.uri }}
-                  testID="creategroup-picked"
-                  style={{ width: 125, height: 125, borderRadius: 56 }}
-                  resizeMode="cover"
-                />
-              )}
-            </Pressable>
-          </View>
-        </View>
+        <LabelBlock source={stampLabel} size={160} grow>
+          <Pressable
+            testID="creategroup-picture"
+            accessibilityRole="button"
+            onPress={() => void getImage(group)}
+          >
+            {image === null ? (
+              <MaterialIcons name="add-a-photo" size={70} color={argb(0x8a000000)} />
+            ) : (
+              <Image
+                source={{ uri: image.uri }}
+                testID="creategroup-picked"
+                style={{ width: 125, height: 125, borderRadius: 56 }}
+                resizeMode="cover"
+              />
+            )}
+          </Pressable>
+        </LabelBlock>
         <View style={styles.entry}>
           <TextInput
             testID="creategroup-name"
@@ -108,8 +101,6 @@ const styles = StyleSheet.create({
     color: '#000000',
     paddingTop: 24,
   },
-  block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   entry: { flex: 3, flexDirection: 'row', alignItems: 'flex-start', paddingTop: 24 },
   field: {
     flex: 1,
