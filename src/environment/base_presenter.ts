@@ -1,3 +1,4 @@
+import type { FailModel } from '../models/base';
 import type { Response } from '../service/api';
 import type { BuildContext } from '../util/overlay_host';
 
@@ -69,6 +70,60 @@ export class BasePresenter<P = unknown> implements BuildContext {
     this.#disposed = true;
     this.state = null;
   }
+
+  // Takes a reply: its failure, or its model when the backend accepted the request (status
+  // true), each in a redraw; a reply with neither changes nothing.
+  protected takeReply<T extends AcceptedReply>(
+    res: Response<T>,
+    onFail: (fail: FailModel) => void,
+    onAccepted: (data: T) => void,
+  ): void {
+    const { data, fail } = res;
+    if (fail !== null) {
+      this.setState(() => onFail(fail));
+    } else if (data?.status === true) {
+      this.setState(() => onAccepted(data));
+    }
+  }
+}
+
+// Only the newest of a series of requests may change the page: `start` is called as a request
+// is made, and what it returns tells, once the reply came, whether no newer one was made since.
+export class LatestRequest {
+  #count = 0;
+
+  start(): () => boolean {
+    const ticket = ++this.#count;
+    return () => ticket === this.#count;
+  }
+}
+
+// A reply the backend accepts when its status is true.
+interface AcceptedReply {
+  readonly status?: boolean | null;
+}
+
+// The reply, or null when the request got none, which is only logged (`what` names the request
+// in the warning).
+export async function ask<T>(
+  request: () => Promise<Response<T>>,
+  what: string,
+): Promise<Response<T> | null> {
+  try {
+    return await request();
+  } catch (e) {
+    console.warn(`${what} request failed`, e);
+    return null;
+  }
+}
+
+// The reply's model when it came without failure and with status true; null otherwise.
+export async function loadAccepted<T extends AcceptedReply>(
+  request: () => Promise<Response<T>>,
+  what: string,
+): Promise<T | null> {
+  const res = await ask(request, what);
+  return res !== null && res.fail === null && res.data?.status === true ? res.data : null;
 }
 
 // A list reply: accepted when its status is true.

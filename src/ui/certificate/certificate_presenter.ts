@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../environment/base_presenter';
+import { ask, BasePresenter, loadAccepted } from '../../environment/base_presenter';
 import type { FailModel } from '../../models/base';
 import type {
   CertificateListModel,
@@ -6,7 +6,7 @@ import type {
 } from '../../models/certificate_list/certification_list';
 import type { GetprofileModel } from '../../models/Profile/getprofilemodel';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
-import { Api, type Response } from '../../service/api';
+import { Api } from '../../service/api';
 
 export type { Certificate };
 
@@ -19,15 +19,6 @@ export function certificateAddress(address: string | null | undefined): string |
 export function openCertificate(address: string | null | undefined): void {
   const url = certificateAddress(address);
   if (url !== null) void urlLauncher.openUrl(url);
-}
-
-async function ask<T>(request: () => Promise<Response<T>>, what: string) {
-  try {
-    return await request();
-  } catch (e) {
-    console.warn(`${what} request failed`, e);
-    return null;
-  }
 }
 
 // The member's first ten certificates and the profile header's name and picture.
@@ -52,24 +43,22 @@ export class CertificatePresenter extends BasePresenter<'CertificateListPage'> {
       'Certificates',
     );
     if (res === null) return;
-    const { data, fail } = res;
-    if (fail !== null) {
-      this.setState(() => {
+    this.takeReply(
+      res,
+      (fail) => {
         this.failure = fail;
-      });
-    } else if (data?.status === true) {
-      this.setState(() => {
+      },
+      (data) => {
         this.certificateListModel = data;
-      });
-    }
+      },
+    );
   }
 
   async getProfile(): Promise<void> {
     const api = new Api<GetprofileModel>();
     this.api = api;
-    const res = await ask(() => api.getprofile({}), 'Profile');
-    const data = res?.fail === null ? res.data : null;
-    if (!data || data.status !== true) return;
+    const data = await loadAccepted(() => api.getprofile({}), 'Profile');
+    if (!data) return;
     this.setState(() => {
       this.profile = data;
       this.fName = String(data.result?.fname ?? '');

@@ -1,11 +1,34 @@
 import { BasePresenter } from '../../environment/base_presenter';
 import type { FailModel } from '../../models/base';
 import type { CreateChatModel } from '../../models/chat/createchatmodel';
-import { Api } from '../../service/api';
+import { Api, type FormFields, type Response } from '../../service/api';
 import { FCMService } from '../../service/fcm_service';
 import { Alert } from '../../util/alert';
 import { allTranslations } from '../../util/locale/all_translation';
 import { LoadingView } from '../../util/loading_view';
+
+// Asks for a new channel under the busy overlay of the presenter's page, and gives the reply with
+// the overlay, which the caller closes. A request that got no reply is logged (`what` names the
+// channel), closes the overlay and shows the failure alert: null then.
+export async function requestChannel(
+  presenter: BasePresenter & { api: Api<CreateChatModel> | null },
+  fields: FormFields,
+  what: string,
+): Promise<{ res: Response<CreateChatModel>; loading: LoadingView } | null> {
+  const loading = new LoadingView();
+  loading.context = presenter.context;
+  loading.show();
+  const api = new Api<CreateChatModel>();
+  presenter.api = api;
+  try {
+    return { res: await api.cheatechat(fields), loading };
+  } catch (e) {
+    console.warn(`${what} creation failed`, e);
+    loading.hide();
+    new Alert(presenter.context, allTranslations.text('fail'));
+    return null;
+  }
+}
 
 // Makes the one-to-one channel with a scanned friend and follows it for push messages.
 export class Chataddpresenter extends BasePresenter<'ChatAdd'> {
@@ -22,26 +45,19 @@ export class Chataddpresenter extends BasePresenter<'ChatAdd'> {
     name: string,
     type: string,
   ): Promise<void> {
-    const loading = new LoadingView();
-    loading.context = this.context;
-    loading.show();
-    const api = new Api<CreateChatModel>();
-    this.api = api;
-    let res;
-    try {
-      res = await api.cheatechat({
+    const made = await requestChannel(
+      this,
+      {
         user_id: id,
         friend_id: friendId,
         type,
         chatname: name,
         channel_image: image,
-      });
-    } catch (e) {
-      console.warn('Channel creation failed', e);
-      loading.hide();
-      new Alert(this.context, allTranslations.text('fail'));
-      return;
-    }
+      },
+      'Channel',
+    );
+    if (made === null) return;
+    const { res, loading } = made;
     loading.hide();
     const model = res.data;
     if (model !== null) {

@@ -3,10 +3,10 @@ import { BasePresenter } from '../../environment/base_presenter';
 import type { FailModel } from '../../models/base';
 import type { CreateChatModel } from '../../models/chat/createchatmodel';
 import type { LibraryImage } from '../../platform/image_picker/image_picker';
-import { Api } from '../../service/api';
+import type { Api } from '../../service/api';
 import { Alert } from '../../util/alert';
 import { allTranslations } from '../../util/locale/all_translation';
-import { LoadingView } from '../../util/loading_view';
+import { requestChannel } from './chat_add_presenter';
 
 // A group channel owned by the member, with a name and a library picture.
 export class Creategrouppresenter extends BasePresenter<'Creategroup'> {
@@ -36,25 +36,18 @@ export class Creategrouppresenter extends BasePresenter<'Creategroup'> {
   }
 
   async create(id: string): Promise<void> {
-    const loading = new LoadingView();
-    loading.context = this.context;
-    loading.show();
-    const api = new Api<CreateChatModel>();
-    this.api = api;
-    let res;
-    try {
-      res = await api.cheatechat({
+    const made = await requestChannel(
+      this,
+      {
         user_id: id,
         type: '0',
         chatname: this.groupNameController.text,
         channel_image: this._getImageBase64(),
-      });
-    } catch (e) {
-      console.warn('Group creation failed', e);
-      loading.hide();
-      new Alert(this.context, allTranslations.text('fail'));
-      return;
-    }
+      },
+      'Group',
+    );
+    if (made === null) return;
+    const { res, loading } = made;
     const model = res.data;
     if (model !== null) {
       this.setState(() => {

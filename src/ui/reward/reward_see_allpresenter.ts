@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../components/text_editing_controller';
-import { BasePresenter } from '../../environment/base_presenter';
+import { BasePresenter, LatestRequest } from '../../environment/base_presenter';
 import type { FailModel } from '../../models/base';
 import type { Rewardcatemodel } from '../../models/rewardlist/rewardcate';
 import type { RewardseachModel } from '../../models/rewardlist/rewardsechmodel';
@@ -18,7 +18,7 @@ export class RewardsearchPresenter extends BasePresenter<'RewardSeeAll'> {
   readonly keywordController: TextEditingController;
   cateId: string | null = null;
   // Only the newest search may change the page.
-  private searchCount = 0;
+  private readonly latestSearch = new LatestRequest();
 
   constructor(
     state: ConstructorParameters<typeof BasePresenter>[0],
@@ -31,7 +31,7 @@ export class RewardsearchPresenter extends BasePresenter<'RewardSeeAll'> {
   async getsearch(): Promise<void> {
     const api = new Api<RewardseachModel>();
     this.api = api;
-    const mine = ++this.searchCount;
+    const isLatest = this.latestSearch.start();
     let res;
     try {
       res = await api.getsearchreward({
@@ -44,18 +44,17 @@ export class RewardsearchPresenter extends BasePresenter<'RewardSeeAll'> {
       console.warn('Reward search failed', e);
       return;
     }
-    if (mine !== this.searchCount) return;
-    const { data, fail } = res;
-    if (fail !== null) {
-      this.setState(() => {
+    if (!isLatest()) return;
+    this.takeReply(
+      res,
+      (fail) => {
         this.failModel = fail;
-      });
-    } else if (data?.status === true) {
-      this.setState(() => {
+      },
+      (data) => {
         this.failModel = null;
         this.searchModel = data;
-      });
-    }
+      },
+    );
   }
 
   async getrecatelist(): Promise<void> {

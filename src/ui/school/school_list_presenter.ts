@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../components/text_editing_controller';
-import { BasePresenter } from '../../environment/base_presenter';
+import { BasePresenter, LatestRequest } from '../../environment/base_presenter';
 import type { FailModel } from '../../models/base';
 import type { Result as School, SchoolModel } from '../../models/getdatamodel/schoolmodel';
 import { Api, type Response } from '../../service/api';
@@ -22,14 +22,14 @@ export class SchoolListPresenter extends BasePresenter<'SchoolList'> {
   readonly searchCtrl = new TextEditingController();
   scoutSchoolSearchModel: SchoolModel | null = null;
   failModel: FailModel | null = null;
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   get schools(): School[] {
     return (this.scoutSchoolSearchModel?.result ?? []).filter((s): s is School => s !== null);
   }
 
   async getScoutSchoolSearch(): Promise<void> {
-    const ticket = ++this.latest;
+    const isLatest = this.latest.start();
     const api = new Api<SchoolModel>();
     this.api = api;
     let res: Response<SchoolModel>;
@@ -39,17 +39,16 @@ export class SchoolListPresenter extends BasePresenter<'SchoolList'> {
       console.warn('School list request failed', e);
       return;
     }
-    if (ticket !== this.latest) return;
-    const { data, fail } = res;
-    if (fail !== null) {
-      this.setState(() => {
+    if (!isLatest()) return;
+    this.takeReply(
+      res,
+      (fail) => {
         this.failModel = fail;
-      });
-    } else if (data?.status === true) {
-      this.setState(() => {
+      },
+      (data) => {
         this.failModel = null;
         this.scoutSchoolSearchModel = data;
-      });
-    }
+      },
+    );
   }
 }

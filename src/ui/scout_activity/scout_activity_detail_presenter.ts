@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../environment/base_presenter';
+import { ask, BasePresenter } from '../../environment/base_presenter';
 import type { BaseModel } from '../../models/base';
 import type { ScoutEventDetailModel } from '../../models/event_in_scoutbase/scout_event_detail';
 import { locationFacility } from '../../platform/location/location';
@@ -24,20 +24,6 @@ export function eventAction(
   return 'stampSheet';
 }
 
-// The reply's data when the backend accepted it, else null (a failure, or no answer at all,
-// which is only logged: `what` names the request).
-async function accepted<T extends { status?: boolean | null }>(
-  request: () => Promise<Response<T>>,
-  what: string,
-): Promise<Response<T> | null> {
-  try {
-    return await request();
-  } catch (e) {
-    console.warn(`${what} request failed`, e);
-    return null;
-  }
-}
-
 // The event page's presenter: the event, the member's joined and passed flags, the weather at
 // the phone's own position, and the join and staff scan.
 export class ScoutActivityDetailPresenter extends BasePresenter<'ScoutActivityDetailPage'> {
@@ -53,7 +39,7 @@ export class ScoutActivityDetailPresenter extends BasePresenter<'ScoutActivityDe
   async getEventByScoutId(eventId: string): Promise<void> {
     const api = new Api<ScoutEventDetailModel>();
     this.api = api;
-    const res = await accepted(() => api.getScoutEventDetail({ event_id: eventId }), 'Event');
+    const res = await ask(() => api.getScoutEventDetail({ event_id: eventId }), 'Event');
     const data = res?.fail === null ? res.data : null;
     if (data === null || data === undefined || data.status !== true || !data.result) return;
     if (!this.mounted) return;
@@ -103,7 +89,7 @@ export class ScoutActivityDetailPresenter extends BasePresenter<'ScoutActivityDe
   // Joins the event; a success turns the button into the stamp sheet's.
   async joinAction(eventId: string): Promise<void> {
     const api = new Api<BaseModel>();
-    const res = await accepted(() => api.joinEvent({ event_id: eventId }), 'Join');
+    const res = await ask(() => api.joinEvent({ event_id: eventId }), 'Join');
     if (res === null) return;
     if (res.fail !== null) {
       showStyledAlert(this.context, 'error', res.fail.message ?? '');
@@ -128,7 +114,7 @@ export class ScoutActivityDetailPresenter extends BasePresenter<'ScoutActivityDe
     const qr = readStampQr(text);
     if (qr === null || !this.mounted) return;
     const api = new Api<BaseModel>();
-    const res = await accepted(
+    const res = await ask(
       () => api.stampEvent({ token: qr.token, event_id: qr.eventId, boy_scout_base_id: qr.baseId }),
       'Stamp',
     );

@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../environment/base_presenter';
+import { ask, BasePresenter, LatestRequest } from '../../environment/base_presenter';
 import type { FailModel } from '../../models/base';
 import type {
   EventInScoutBaseModel,
@@ -6,20 +6,11 @@ import type {
 } from '../../models/event_in_scoutbase/event_in_scoutbase';
 import type { ScoutActivityCateModel } from '../../models/scout_activity/scout_activity_cate_model';
 import { shareSheet } from '../../platform/share/share';
-import { Api, type Response } from '../../service/api';
+import { Api } from '../../service/api';
 import { allTranslations } from '../../util/locale/all_translation';
 import { activityBaseLink, eventShareText } from './event_share';
 
 export type { Event };
-
-async function ask<T>(request: () => Promise<Response<T>>, what: string) {
-  try {
-    return await request();
-  } catch (e) {
-    console.warn(`${what} request failed`, e);
-    return null;
-  }
-}
 
 // One scout base: its event categories and its events (of all categories or of one). Only the
 // newest request of each kind has its reply taken.
@@ -29,8 +20,8 @@ export class ScoutActivityPresenter extends BasePresenter<'ScoutActivityPage'> {
   eventsFailure: FailModel | null = null;
   categories: ScoutActivityCateModel | null = null;
   categoriesFailure: FailModel | null = null;
-  private latestEvents = 0;
-  private latestCategories = 0;
+  private readonly latestEvents = new LatestRequest();
+  private readonly latestCategories = new LatestRequest();
 
   constructor(
     state: ConstructorParameters<typeof BasePresenter>[0],
@@ -41,7 +32,7 @@ export class ScoutActivityPresenter extends BasePresenter<'ScoutActivityPage'> {
 
   // The events of one category, "" for all.
   getEventByScoutId = async (baseId: string, cateId: string): Promise<void> => {
-    const ticket = ++this.latestEvents;
+    const isLatest = this.latestEvents.start();
     const api = new Api<EventInScoutBaseModel>();
     this.api = api;
     const res = await ask(
@@ -55,23 +46,22 @@ export class ScoutActivityPresenter extends BasePresenter<'ScoutActivityPage'> {
         }),
       'Base events',
     );
-    if (res === null || ticket !== this.latestEvents) return;
-    const { data, fail } = res;
-    if (fail !== null) {
-      this.setState(() => {
+    if (res === null || !isLatest()) return;
+    this.takeReply(
+      res,
+      (fail) => {
         this.eventsFailure = fail;
-      });
-    } else if (data?.status === true) {
+      },
       // A later success also clears an earlier failure.
-      this.setState(() => {
+      (data) => {
         this.events = data;
         this.eventsFailure = null;
-      });
-    }
+      },
+    );
   };
 
   getEventCateByScoutId = async (baseId: string): Promise<void> => {
-    const ticket = ++this.latestCategories;
+    const isLatest = this.latestCategories.start();
     const api = new Api<ScoutActivityCateModel>();
     this.api = api;
     const res = await ask(
@@ -84,18 +74,17 @@ export class ScoutActivityPresenter extends BasePresenter<'ScoutActivityPage'> {
         }),
       'Base categories',
     );
-    if (res === null || ticket !== this.latestCategories) return;
-    const { data, fail } = res;
-    if (fail !== null) {
-      this.setState(() => {
+    if (res === null || !isLatest()) return;
+    this.takeReply(
+      res,
+      (fail) => {
         this.categoriesFailure = fail;
-      });
-    } else if (data?.status === true) {
-      this.setState(() => {
+      },
+      (data) => {
         this.categories = data;
         this.categoriesFailure = null;
-      });
-    }
+      },
+    );
   };
 
   get eventList(): Event[] {
