@@ -15,13 +15,12 @@ import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
 import { qrScanner } from '../../platform/qr_scanner/qr_scanner';
 import type { PageProps } from '../../routes';
-import { Alert } from '../../util/alert';
 import { allTranslations } from '../../util/locale/all_translation';
 import type { BuildContext } from '../../util/overlay_host';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { popWithResult, usePageResult } from '../register/page_result';
 import { Chataddpresenter } from './chat_add_presenter';
-import { readMemberCode } from './chat_rules';
+import { scanMemberCode } from './scan_member_code';
 
 const topPicture = require('../../../assets/images/instruction_bg.png');
 const bottomPicture = require('../../../assets/images/bg_forgot_password_bottom.png');
@@ -37,20 +36,9 @@ export async function scan(
   own: { id: string; avatar: string; name: string },
   scanner = qrScanner,
 ): Promise<void> {
-  let text: string;
-  try {
-    text = await scanner.scan();
-  } catch (e) {
-    console.warn('Scan failed', e);
-    return;
-  }
-  const code = readMemberCode(text);
-  if (code.kind === 'none') return;
-  if (code.kind === 'refused') {
-    new Alert(context, allTranslations.text('fail'));
-    return;
-  }
-  void presenter?.create(code.id, own.id, own.avatar, own.name, '1');
+  const id = await scanMemberCode(context, scanner);
+  if (id === null) return;
+  void presenter?.create(id, own.id, own.avatar, own.name, '1');
 }
 
 // The member's own QR code and the scanner that adds a friend by theirs.

@@ -16,7 +16,8 @@ import { Alert } from '../../util/alert';
 import { allTranslations } from '../../util/locale/all_translation';
 import type { BuildContext } from '../../util/overlay_host';
 import { SizeConfig } from '../../util/size_config';
-import { isMapLink, readMemberCode } from '../chat/chat_rules';
+import { isMapLink } from '../chat/chat_rules';
+import { scanMemberCode } from '../chat/scan_member_code';
 import type { ChatRoomPresenter } from './chat_room_presenter';
 
 export interface RoomProps {
@@ -42,20 +43,9 @@ export async function scanInvite(
   sid: string,
   scanner = qrScanner,
 ): Promise<void> {
-  let text: string;
-  try {
-    text = await scanner.scan();
-  } catch (e) {
-    console.warn('Scan failed', e);
-    return;
-  }
-  const code = readMemberCode(text);
-  if (code.kind === 'none') return;
-  if (code.kind === 'refused') {
-    new Alert(context, allTranslations.text('fail'));
-    return;
-  }
-  void presenter.invite(id, sid, code.id);
+  const member = await scanMemberCode(context, scanner);
+  if (member === null) return;
+  void presenter.invite(id, sid, member);
 }
 
 // The room: the header with its actions over the room's web page and its bridge.
