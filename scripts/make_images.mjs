@@ -4,6 +4,10 @@
 // data-scale attribute on the root <svg> (backgrounds use 2); otherwise 3, so icons stay
 // sharp on 3x phones. Usage: node scripts/make_images.mjs [file.svg ...] (every SVG when none
 // is named)
+// Each render is then reduced to a 256-colour palette by pngquant (Debian package "pngquant"),
+// which takes about two thirds off the pictures the web build downloads; without pngquant the
+// full-colour render is kept and a warning says so.
+import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -44,6 +48,24 @@ function pngSize(buffer) {
   return { width: buffer.readUInt32BE(16), height: buffer.readUInt32BE(20) };
 }
 
+let warnedNoQuantizer = false;
+
+// The palette version of a render, or the render itself when pngquant is missing or can't keep
+// the quality (exit 98/99: it then writes nothing).
+function quantize(png) {
+  const run = spawnSync(
+    'pngquant',
+    ['--quality=80-98', '--speed', '1', '--strip', '--skip-if-larger', '-'],
+    { input: png, maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (run.error) {
+    if (!warnedNoQuantizer) console.warn('  warning: pngquant not found, PNGs kept in full colour');
+    warnedNoQuantizer = true;
+    return png;
+  }
+  return run.status === 0 && run.stdout.length > 0 ? run.stdout : png;
+}
+
 async function render(browser, file) {
   const source = await readFile(file, 'utf8');
   const { width, height, scale } = readSize(source, file);
@@ -65,11 +87,12 @@ async function render(browser, file) {
     const rel = path.relative(SVG_DIR, file).replace(/\.svg$/, '.png');
     const out = path.join(OUT_DIR, rel);
     await mkdir(path.dirname(out), { recursive: true });
-    await writeFile(out, png);
-    const size = pngSize(png);
-    const kb = (png.length / 1024).toFixed(1);
+    const small = quantize(png);
+    await writeFile(out, small);
+    const size = pngSize(small);
+    const kb = (small.length / 1024).toFixed(1);
     console.log(`${path.relative(ROOT, out)}  ${size.width}x${size.height}  ${kb} KB`);
-    if (png.length > MAX_BYTES) console.warn(`  warning: larger than ${MAX_BYTES / 1024} KB`);
+    if (small.length > MAX_BYTES) console.warn(`  warning: larger than ${MAX_BYTES / 1024} KB`);
   } finally {
     await context.close();
   }
