@@ -245,6 +245,17 @@ test('an event without a join flag or pictures, HTML text and no number for its 
   await expect(page.getByTestId('scout-event-join')).toBeVisible();
 });
 
+// A mouse drag from a point of an element, `dx` across and `dy` down, in small moves.
+async function drag(page: Page, testId: string, from: 'left' | 'middle', dx: number, dy: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + (from === 'left' ? 4 : box.width / 2);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
 test('the calendar opens a day and its activity; a failing activity is closed by its icon', async ({
   page,
 }) => {
@@ -281,6 +292,22 @@ test('the calendar opens a day and its activity; a failing activity is closed by
   await expect(page.getByTestId('calendar-activity-date-601')).toHaveText('14.09.2024');
   await page.getByTestId('activity-calendar-calendar').click();
   await expect(page.getByTestId('activity-calendar-month')).toHaveText('กันยายน 2024');
+  await expect(page.getByTestId('calendar-marker-2024-09-14')).toBeVisible();
+  await expect(page.getByTestId('calendar-activity-601')).toHaveCount(0);
+  // Neither an upright drag nor a short sideways one turns the month, and neither picks the day
+  // it began on (its activities would show).
+  await drag(page, 'calendar-day-2024-09-14', 'middle', 10, 120);
+  await drag(page, 'calendar-day-2024-09-14', 'left', 25, 0);
+  await expect(page.getByTestId('activity-calendar-month')).toHaveText('กันยายน 2024');
+  await expect(page.getByTestId('calendar-activity-601')).toHaveCount(0);
+  // A longer one does: leftwards to the next month, rightwards back; no day is picked.
+  await drag(page, 'calendar-day-2024-09-18', 'middle', -120, 10);
+  await expect(page.getByTestId('activity-calendar-month')).toHaveText('ตุลาคม 2024');
+  await expect(page.getByTestId('calendar-day-2024-10-31')).toBeVisible();
+  await expect(page.getByTestId('calendar-marker-2024-10-05')).toBeVisible();
+  await drag(page, 'calendar-day-2024-10-16', 'middle', 120, -10);
+  await expect(page.getByTestId('activity-calendar-month')).toHaveText('กันยายน 2024');
+  await expect(page.getByTestId('calendar-day-2024-08-31')).toHaveCount(0);
   await expect(page.getByTestId('calendar-marker-2024-09-14')).toBeVisible();
   await expect(page.getByTestId('calendar-activity-601')).toHaveCount(0);
   await page.getByTestId('calendar-day-2024-09-14').click();

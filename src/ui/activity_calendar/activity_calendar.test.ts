@@ -1,7 +1,16 @@
 import { AccountUtil } from '../../util/locale/account_util';
 import { setUpPageTests } from '../page_test_support';
 import { activitiesOn, ActivityCalendarPresenter } from './activity_calendar_presenter';
-import { listDate, monthTitle, parseStartDate, weekdayInitials } from './calendar_dates';
+import {
+  dayKey,
+  listDate,
+  monthStart,
+  monthTitle,
+  monthWeeks,
+  parseStartDate,
+  swipeStep,
+  weekdayInitials,
+} from './calendar_dates';
 import { dayLook } from './calendar_view';
 
 const LIST = '/events/getEventList';
@@ -28,6 +37,50 @@ describe('start dates', () => {
     expect(listDate('not a date')).toBe('');
     expect(monthTitle(new Date(2026, 11, 1))).toBe('ธันวาคม 2026');
     expect(weekdayInitials()).toEqual(['S', 'M', 'T', 'W', 'T', 'F', 'S']);
+  });
+});
+
+describe('the month grid', () => {
+  // Each week as its first and last day; every week runs Sunday to Saturday without a gap.
+  test.each([
+    ['starting on a Sunday', new Date(2024, 8, 14), ['2024-09-01', '2024-10-05'], 5],
+    ['four weeks exactly', new Date(2026, 1, 1), ['2026-02-01', '2026-02-28'], 4],
+    ['six weeks', new Date(2026, 7, 31), ['2026-07-26', '2026-09-05'], 6],
+    ['over the year end', new Date(2026, 11, 31), ['2026-11-29', '2027-01-02'], 5],
+    ['a leap February', new Date(2032, 1, 29), ['2032-02-01', '2032-03-06'], 5],
+  ])('a month %s', (_name, date, [first, last], weeks) => {
+    const grid = monthWeeks(date);
+    const days = grid.flat();
+    expect([dayKey(days[0]), dayKey(days[days.length - 1]), grid.length]).toEqual([
+      first,
+      last,
+      weeks,
+    ]);
+    expect(grid.every((w) => w.length === 7 && w[0].getDay() === 0)).toBe(true);
+    days.slice(1).forEach((d, i) => {
+      expect(new Date(days[i].getFullYear(), days[i].getMonth(), days[i].getDate() + 1)).toEqual(d);
+    });
+  });
+
+  test.each([
+    [new Date(2026, 11, 31, 23, 59), 0, new Date(2026, 11, 1)],
+    [new Date(2026, 11, 10), 1, new Date(2027, 0, 1)],
+    [new Date(2027, 0, 31), -1, new Date(2026, 11, 1)],
+    [new Date(2026, 0, 31), 1, new Date(2026, 1, 1)],
+  ])('%s moved by %i months starts on %s', (date, step, expected) => {
+    expect(monthStart(date, step)).toEqual(expected);
+  });
+
+  test.each([
+    ['a drag to the left: the next month', -60, 10, 1],
+    ['a drag to the right: the previous month', 60, -10, -1],
+    ['exactly the distance', -40, 0, 1],
+    ['too short', -39, 0, 0],
+    ['mostly downwards', -60, 80, 0],
+    ['diagonal', 60, 60, 0],
+    ['no move', 0, 0, 0],
+  ])('%s', (_name, dx, dy, step) => {
+    expect(swipeStep(dx, dy, 40)).toBe(step);
   });
 });
 

@@ -69,3 +69,30 @@ export function listDate(text: string | null | undefined): string {
   const date = parseStartDate(text);
   return date === null ? '' : format(date, 'dd.MM.yyyy');
 }
+
+// The first day of the month `step` months after the one of `date` (before it when negative).
+export function monthStart(date: Date, step = 0): Date {
+  return new Date(date.getFullYear(), date.getMonth() + step, 1);
+}
+
+// The weeks the month calendar draws for the month of `date`: Sunday to Saturday, from the week
+// of its first day to the week of its last, the neighbouring months' days filling the ends.
+export function monthWeeks(date: Date): Date[][] {
+  const first = monthStart(date);
+  const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  const count = Math.ceil((first.getDay() + days) / 7);
+  // Built from the calendar day, not by adding hours, so that a change of summer time moves no day.
+  return Array.from({ length: count }, (_, w) =>
+    Array.from(
+      { length: 7 },
+      (_, d) => new Date(first.getFullYear(), first.getMonth(), 1 - first.getDay() + w * 7 + d),
+    ),
+  );
+}
+
+// The months a drag moves the calendar by: one that goes mostly sideways for at least `min`
+// points turns it, leftwards to the next month and rightwards to the previous; any other is 0.
+export function swipeStep(dx: number, dy: number, min: number): -1 | 0 | 1 {
+  if (Math.abs(dx) < min || Math.abs(dx) <= Math.abs(dy)) return 0;
+  return dx < 0 ? 1 : -1;
+}
