@@ -158,7 +158,3 @@ jest.mock('@react-native-firebase/messaging', () => ({
   deleteToken: jest.fn(async () => undefined),
 }));
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-// The carousels need the native part of Reanimated's worklets: Jest draws their pages in a row.
-jest.mock('./src/ui/news_activity/carousel_band', () =>
-  require('./src/ui/news_activity/carousel_band.mock'),
-);

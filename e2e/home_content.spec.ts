@@ -159,6 +159,66 @@ test('news tab: a failed highlight load, a pull, a highlight card, the tabs and 
   await expect(page.getByTestId('news-detail-page')).toBeVisible();
 });
 
+test('news tab carousel: a mouse drag or a sideways wheel turns one page; only a tap opens one', async ({
+  page,
+}) => {
+  await reachShell(page);
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('highlight-card-0')).toBeVisible();
+  const band = (await page.getByTestId('highlight-carousel').boundingBox())!;
+  const middle = { x: band.x + band.width / 2, y: band.y + band.height / 2 };
+  // Each card's distance from the band's middle and its drawn width.
+  const cards = () =>
+    Promise.all(
+      [0, 1, 2, 3].map(async (i) => {
+        const box = await page.getByTestId(`highlight-card-${i}`).boundingBox();
+        if (!box) return { off: NaN, width: 0 };
+        return { off: Math.round(box.x + box.width / 2 - middle.x), width: box.width };
+      }),
+    );
+  const centred = async () => (await cards()).findIndex((c) => Math.abs(c.off) <= 1);
+  const drag = async (dx: number, pause = 0) => {
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.down();
+    await page.mouse.move(middle.x + dx / 2, middle.y, { steps: 4 });
+    await page.mouse.move(middle.x + dx, middle.y, { steps: 4 });
+    if (pause) await page.waitForTimeout(pause);
+    await page.mouse.up();
+  };
+
+  // The first card starts in the middle, full size, its neighbour drawn smaller.
+  const [first, second] = await cards();
+  expect(first.off).toBe(0);
+  expect(second.width / first.width).toBeCloseTo(0.85, 2);
+
+  // Nothing before the first page; a drag longer than a page moves one page only.
+  await drag(200);
+  await expect.poll(centred).toBe(0);
+  await drag(-400);
+  await expect.poll(centred).toBe(1);
+  // A short drag held still springs back. Neither drag opened the card under the pointer.
+  await drag(-60, 300);
+  await expect.poll(centred).toBe(1);
+  await expect(page.getByTestId('activity-detail-page')).toHaveCount(0);
+  const [, centre] = await cards();
+  expect(centre.width).toBeCloseTo(first.width, 0);
+
+  // A trackpad's sideways scroll ends on the nearest page.
+  await page.mouse.move(middle.x, middle.y);
+  await page.mouse.wheel(200, 0);
+  await expect.poll(centred).toBe(2);
+  await page.mouse.wheel(-80, 0);
+  await expect.poll(centred).toBe(2);
+  await page.mouse.wheel(-200, 0);
+  await expect.poll(centred).toBe(1);
+
+  await page.getByTestId('highlight-card-1').click();
+  await expect(page.getByTestId('activity-detail-page')).toBeVisible();
+  await expect
+    .poll(async () => (await sent('/events/getEvent')).map((f) => f.event_id))
+    .toEqual(['601']);
+});
+
 test('news article: NAV and Share recorded; a failing article is closed by its icon', async ({
   page,
 }) => {

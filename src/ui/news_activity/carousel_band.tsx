@@ -1,7 +1,15 @@
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+
+import { snapPageStyle, useBrowserPaging } from './carousel_browser_paging';
 
 export interface CarouselBandProps<T> {
   data: T[];
@@ -14,8 +22,12 @@ export interface CarouselBandProps<T> {
   testID?: string;
 }
 
-// A horizontal carousel starting at the first entry, without wrap-around or automatic play.
-// Needs a GestureHandlerRootView above it.
+// The browser has no native animation driver; there the scale follows in JavaScript.
+const useNativeDriver = Platform.OS !== 'web';
+const ADJACENT_SCALE = 0.85;
+
+// A horizontal carousel starting at the first entry, without wrap-around or automatic play. Each
+// swipe moves one page and snaps it to the centre; the pages beside it are drawn smaller.
 export function CarouselBand<T>({
   data,
   width,
@@ -24,28 +36,80 @@ export function CarouselBand<T>({
   renderItem,
   testID,
 }: CarouselBandProps<T>) {
-  if (data.length === 0 || width <= 0) {
+  const itemSize = width * fraction;
+  const count = data.length;
+  const drawn = count > 0 && itemSize > 0;
+  const scroller = useRef<ScrollView>(null);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  // The page in the centre, kept so that a new width keeps it there.
+  const page = useRef(0);
+  const size = useRef(itemSize);
+
+  useBrowserPaging(scroller, itemSize, count);
+
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver }),
+  );
+  // A drag ends at rest or in a glide to its page; either way the last offset is the page's.
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    page.current = Math.round(e.nativeEvent.contentOffset.x / itemSize);
+  };
+
+  useEffect(() => {
+    if (size.current === itemSize) return;
+    size.current = itemSize;
+    // The browser keeps the snapped page in place by itself.
+    if (Platform.OS === 'web') return;
+    const index = Math.max(0, Math.min(page.current, count - 1));
+    scroller.current?.scrollTo({ x: index * itemSize, animated: false });
+  }, [itemSize, count]);
+
+  const scales = useMemo(
+    () =>
+      Array.from({ length: drawn ? count : 0 }, (_, i) =>
+        scrollX.interpolate({
+          inputRange: [(i - 1) * itemSize, i * itemSize, (i + 1) * itemSize],
+          outputRange: [ADJACENT_SCALE, 1, ADJACENT_SCALE],
+          extrapolate: 'clamp',
+        }),
+      ),
+    [scrollX, itemSize, count, drawn],
+  );
+
+  if (!drawn) {
     return <View style={[styles.empty, { height }]} testID={testID} />;
   }
-  const itemSize = width * fraction;
   return (
     <View testID={testID} style={{ width, height }}>
-      <Carousel
-        data={data}
-        loop={false}
-        autoplay={false}
-        orientation="horizontal"
-        itemSize={itemSize}
-        defaultIndex={0}
+      <Animated.ScrollView
+        ref={scroller}
+        horizontal
         style={{ width, height }}
         contentContainerStyle={{ paddingHorizontal: (width - itemSize) / 2 }}
-        layout={{ type: 'parallax', scale: 1, adjacentScale: 0.85, offset: 0 }}
-        onConfigurePanGesture={(gesture) => {
-          // Vertical drags stay with the page's scroll view.
-          gesture.activeOffsetX([-10, 10]);
-        }}
-        renderItem={({ item, index }) => renderItem(item, index)}
-      />
+        showsHorizontalScrollIndicator={false}
+        // Page k is centred at offset k * itemSize: the side padding centres the first.
+        snapToInterval={itemSize}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        disableIntervalMomentum
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollEndDrag={onScrollEnd}
+        onMomentumScrollEnd={onScrollEnd}
+      >
+        {data.map((item, i) => (
+          <Animated.View
+            key={i}
+            style={[
+              { width: itemSize, height },
+              snapPageStyle,
+              { transform: [{ scale: scales[i] }] },
+            ]}
+          >
+            {renderItem(item, i)}
+          </Animated.View>
+        ))}
+      </Animated.ScrollView>
     </View>
   );
 }
@@ -53,13 +117,3 @@ export function CarouselBand<T>({
 const styles = StyleSheet.create({
   empty: { width: '100%' },
 });
-
-// The carousels' gestures need a root above them. Pages hold it themselves: at the app's root it
-// would put the gesture library into the first bundle.
-export function CarouselRoot(props: {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}) {
-  return <GestureHandlerRootView {...props} />;
-}

@@ -10,7 +10,6 @@ import { PullToRefreshList } from '../../components/pull_to_refresh';
 import { usePresenter } from '../../environment/use_presenter';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
-import { CarouselRoot } from './carousel_band';
 import { NewsActivityHighlight } from './news_activity_highlight';
 import { NewsActivityList } from './news_activity_list';
 import { NewsActivityPresenter } from './news_activity_presenter';
@@ -63,7 +62,7 @@ export function NewsActivityTab() {
     );
 
   return (
-    <CarouselRoot style={styles.root} testID="news-activity-page">
+    <View style={styles.root} testID="news-activity-page">
       <BaseContainer
         title={allTranslations.text('news_activity_title')}
         imagePath={header}
@@ -100,7 +99,7 @@ export function NewsActivityTab() {
           }
         />
       </BaseContainer>
-    </CarouselRoot>
+    </View>
   );
 }
 
