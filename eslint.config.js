@@ -11,6 +11,9 @@ const lazyLibraries = [
   ['expo-sqlite', 'src/platform/sqlite/sqlite_driver'],
   ['@noble/hashes/pbkdf2.js', 'src/ui/local_auth/pin_hash_functions'],
   ['@noble/hashes/sha2.js', 'src/ui/local_auth/pin_hash_functions'],
+  // Drawn with the browser's own SVG elements on the web, so the library stays out of the first
+  // bundle there.
+  ['react-native-svg', 'src/components/svg', 'Import the drawing elements from src/components/svg.'],
 ];
 
 const broadImports = {
@@ -41,9 +44,9 @@ const broadImports = {
         'Draw the glyph in src/components/icons.tsx, or take its set from src/components/vector_icons.',
     },
     // Libraries used by the pages of several families, fetched on the web when first needed.
-    ...lazyLibraries.map(([name, wrapper]) => ({
+    ...lazyLibraries.map(([name, wrapper, message]) => ({
       name,
-      message: `Import it from ${wrapper}, which fetches it on the web when first needed.`,
+      message: message ?? `Import it from ${wrapper}, which fetches it on the web when first needed.`,
       allowTypeImports: true,
     })),
   ],

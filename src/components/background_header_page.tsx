@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from './svg';
 
 import { HasNavHeaderCustomPaint, HeaderCustomPaint } from './header_clip_shapes';
 

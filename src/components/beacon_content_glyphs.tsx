@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from './svg';
 
 // Glyphs of the beacon and place pages, drawn on a 24 × 24 grid.
 interface GlyphProps {

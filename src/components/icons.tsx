@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from './svg';
 
 // Small glyphs drawn on a 24 × 24 grid (holes cut with the even-odd rule, so they sit on any
 // background), so that no icon font has to load first.

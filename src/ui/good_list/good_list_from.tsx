@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '../../components/svg';
 
 import { DropDown } from '../../components/drop_down';
 import { CheckCircleIcon } from '../../components/icons';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Rect } from 'react-native-svg';
+import { Svg, Rect } from '../../components/svg';
 
 import { MyImage } from '../../components/my_image';
 import { allTranslations } from '../../util/locale/all_translation';

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../components/svg';
 
 import { IconAuth } from '../../components/icon_auth';
 import { argb } from '../../environment/app_color';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '../../components/svg';
 
 import { BaseContainer } from '../../components/base_container';
 import { DataLoading } from '../../components/data_loading';

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../components/svg';
 
 // Small glyphs of the registration pages, drawn on a 24 × 24 grid.
 interface IconProps {

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../components/svg';
 
 import { BaseContainer } from '../../components/base_container';
 import { accentOrange } from '../../components/data_loading';
