@@ -1,6 +1,8 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { fontFiles } from './app_font_files';
+
 // "sfproDisplay" is an open-licence face with Thai glyphs (Sarabun) registered under the
 // family name the styles use. Bold is its own family so that phones pick the bold file.
 export const AppFonts = {
@@ -8,18 +10,13 @@ export const AppFonts = {
   bold: 'sfproDisplay-Bold',
 } as const;
 
-export const fontFiles = {
-  [AppFonts.regular]: require('@expo-google-fonts/sarabun/400Regular/Sarabun_400Regular.ttf'),
-  [AppFonts.bold]: require('@expo-google-fonts/sarabun/700Bold/Sarabun_700Bold.ttf'),
-};
-
 // Started at the first step of start-up and awaited only by the root view, so the font files
 // arrive while start-up does its other work. A font that fails leaves the system face.
 let loading: Promise<void> | null = null;
 let ready = false;
 
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync(fontFiles)
+  loading ??= loadAsync({ [AppFonts.regular]: fontFiles.regular, [AppFonts.bold]: fontFiles.bold })
     .catch((e: unknown) => console.warn('Fonts failed to load', e))
     .then(() => {
       ready = true;
