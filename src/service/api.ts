@@ -6,6 +6,7 @@ import { AccountUtil } from '../util/locale/account_util';
 import { allTranslations } from '../util/locale/all_translation';
 import { ApiFieldError, ApiReplyFormatError, ApiTransportError } from './api_errors';
 import { endpoints, type Endpoint, type EndpointName } from './endpoints';
+import { loadReplyModels } from './reply_model_loader';
 import {
   decodeReplyText,
   encodeAddress,
@@ -466,7 +467,17 @@ async function send<D>(
   }
   const root = row.host === 'primary' ? api.baseUrl : api.chatBaseUrl;
   const headers = row.host === 'primary' ? api.headers : null;
+  // The classes that read the reply arrive while the request is under way.
+  const models = row.needsModels ? loadReplyModels() : null;
+  models?.catch(() => undefined);
   const reply = await api._httpConnection(encodeAddress(root + row.path), headers, fields);
+  if (models) {
+    try {
+      await models;
+    } catch (e) {
+      throw new ApiTransportError('The reply models could not be loaded', { cause: e });
+    }
+  }
   return judge(row, api, reply);
 }
 

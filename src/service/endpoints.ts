@@ -1,62 +1,10 @@
 // Every backend endpoint, one row each: the host, the path, the fields the client adds (in that
 // order), how the reply is judged, and what reads an accepted reply.
 import { BaseModel } from '../models/base';
-import { AmphurModel } from '../models/address/amphurmodel';
-import { DistrictModel } from '../models/address/districtmodel';
-import { ProvinceModel } from '../models/address/provincemodel';
-import { BeaconDetailModel } from '../models/beacon/beacon_detail';
-import { BeaconListModel } from '../models/beacon/beacon_list';
-import { CctvListModel } from '../models/cctvList/cctvList';
-import { CctvRateModel } from '../models/cctvRate/cctvRate';
-import { CertificateListModel } from '../models/certificate_list/certification_list';
-import { ChatListModel } from '../models/chat/chat_list_model';
-import { ChatListModelFriend } from '../models/chat/chat_list_model_friend';
-import { ChatListModelGroup } from '../models/chat/chat_list_model_group';
-import { CreateChatModel } from '../models/chat/createchatmodel';
-import { InvitegroupModel } from '../models/chat/invitegroupmodel';
-import { StaffsoschatlistModel } from '../models/chat/staffsoschatlistModel';
-import { UnfriendModel } from '../models/chat/unfriendModel';
-import { ConsentModel } from '../models/consent/consent';
-import { EmergencyModel } from '../models/emergency/emergencymodel';
-import { EventInScoutBaseModel } from '../models/event_in_scoutbase/event_in_scoutbase';
-import { ScoutEventDetailModel } from '../models/event_in_scoutbase/scout_event_detail';
-import { SchoolModel } from '../models/getdatamodel/schoolmodel';
-import { Sentgoodmodel } from '../models/getdatamodel/sentgood';
-import { GoodlistcatModel } from '../models/goodlist/goodlistcatModel';
-import { GoodlistModel } from '../models/goodlist/goodlistmodel';
 import { isJsonObject, JsonDecimal, type JsonObject } from '../models/json_codec';
-import { KnowledgeDetailModel } from '../models/knowledge_detail/knowledge_detail';
-import { Knowledgelistmodel } from '../models/knownledgelist/knowledgelistmodel';
-import { KnowledgecatModel } from '../models/knownledgelist/knownledgecatmodel';
-import { ActivityDetailModel } from '../models/news_activity/activity_detail';
-import { ActivityListModel } from '../models/news_activity/activity_list';
-import { ListPlaceModel } from '../models/place/list_place';
-import { ListPlaceWifiModel } from '../models/place/list_place_wifi';
-import { PlaceModel } from '../models/place/place';
-import { GetprofileModel } from '../models/Profile/getprofilemodel';
-import { QAModel } from '../models/QA/qa_model';
-import { RankingModel } from '../models/ranking/rankingmodel';
-import { RankingModel2 } from '../models/ranking/rankingmodel2';
-import { RankingModel3 } from '../models/ranking/rankingmodel3';
-import { Regismo } from '../models/register/register';
-import { RegisterSocialModel } from '../models/registermodel/register';
-import { Redemmmodel } from '../models/rewardlist/redeemmodel';
-import { Rewardcatemodel } from '../models/rewardlist/rewardcate';
-import { Rewarddetailmodel } from '../models/rewardlist/rewarddetailModel';
-import { RewardhistoryModel } from '../models/rewardlist/rewardhistory';
-import { RewardlistModel } from '../models/rewardlist/rewardlistModel';
-import { RewardseachModel } from '../models/rewardlist/rewardsechmodel';
-import { ScoutActivityModel } from '../models/scout_activity/scout_activity';
-import { ScoutActivityCateModel } from '../models/scout_activity/scout_activity_cate_model';
-import { Checkusersoschat } from '../models/sos/checkusersoschatmodel';
-import { CreatechanelsoschatModel } from '../models/sos/createchanelsoschat';
-import { SOSStaffListModel } from '../models/sos/sos_staff_list';
-import { EditProfileModel } from '../models/user/EditProfileModel';
-import { LoginModel } from '../models/user/login/login';
-import { Regischatmodel } from '../models/user/regischat/regischatmodel';
-import { CCTVDetail } from '../models/video_list/cctv_detail';
-import { VQListModel } from '../models/VQlist/VQlist';
 import { ApiReplyFormatError } from './api_errors';
+import { loadedReplyModels } from './reply_model_loader';
+import type * as ReplyModels from './reply_models';
 
 export type Host = 'primary' | 'chat';
 
@@ -68,13 +16,20 @@ export type AddedField = 'lang' | 'token' | 'admin_token' | 'fixed_token';
 // is not read at all.
 export type Judgement = 'status' | 'http200' | 'notJudged';
 
+// Reads an accepted reply; `needsModels` when it reads it with a class of reply_models.ts,
+// which must have been loaded first (loadReplyModels).
+export interface Reader<D> {
+  (reply: JsonObject): D;
+  readonly needsModels?: true;
+}
+
 export interface Endpoint<D> {
   readonly host: Host;
   readonly path: string;
   readonly adds: readonly AddedField[];
   readonly judgedBy: Judgement;
-  // Reads an accepted reply.
-  readonly read: (reply: JsonObject) => D;
+  readonly read: Reader<D>;
+  readonly needsModels: boolean;
 }
 
 // The reply of the SOS, OTP and two chat endpoints: handed over as decoded.
@@ -91,8 +46,18 @@ interface ReplyModel<D> {
   fromJson(json: unknown): unknown;
 }
 
-function model<D>(Model: ReplyModel<D>): (reply: JsonObject) => D {
-  return (reply) => Model.fromJson(reply) as D;
+type ModelName = keyof typeof ReplyModels;
+
+function model(Model: typeof BaseModel): Reader<BaseModel>;
+function model<K extends ModelName>(name: K): Reader<InstanceType<(typeof ReplyModels)[K]>>;
+function model(Model: ModelName | ReplyModel<unknown>): Reader<unknown> {
+  if (typeof Model !== 'string') return (reply) => Model.fromJson(reply);
+  const read = (reply: JsonObject) => {
+    const models = loadedReplyModels();
+    if (models === null) throw new Error('The reply models are not loaded');
+    return (models[Model] as ReplyModel<unknown>).fromJson(reply);
+  };
+  return Object.assign(read, { needsModels: true as const });
 }
 
 const decodedMap = (reply: JsonObject): DecodedMap => reply;
@@ -133,15 +98,14 @@ function row<D>(
   path: string,
   adds: readonly AddedField[],
   judgedBy: Judgement,
-  read: (reply: JsonObject) => D,
+  read: Reader<D>,
 ): Endpoint<D> {
-  return { host, path, adds, judgedBy, read };
+  return { host, path, adds, judgedBy, read, needsModels: read.needsModels === true };
 }
 
-const primary = <D>(path: string, adds: readonly AddedField[], read: (reply: JsonObject) => D) =>
+const primary = <D>(path: string, adds: readonly AddedField[], read: Reader<D>) =>
   row('primary', path, adds, 'status', read);
-const chat = <D>(path: string, read: (reply: JsonObject) => D) =>
-  row('chat', path, [], 'http200', read);
+const chat = <D>(path: string, read: Reader<D>) => row('chat', path, [], 'http200', read);
 
 const LANG = ['lang'] as const;
 const TOKEN = ['token'] as const;
@@ -152,35 +116,39 @@ export const endpoints = {
   getConfig: row('primary', '/config/getMobileConfig', [], 'http200', decodedMap),
 
   // Accounts
-  login: primary('/authentication/getLoginV2', [], model(LoginModel)),
-  loginSocial: primary('/authenticationSocial/login', [], model(LoginModel)),
-  registerSocial: primary('/authenticationSocial/register', [], model(RegisterSocialModel)),
-  register: primary('/authentication/RegisterV2', LANG, model(Regismo)),
+  login: primary('/authentication/getLoginV2', [], model('LoginModel')),
+  loginSocial: primary('/authenticationSocial/login', [], model('LoginModel')),
+  registerSocial: primary('/authenticationSocial/register', [], model('RegisterSocialModel')),
+  register: primary('/authentication/RegisterV2', LANG, model('Regismo')),
   getOTP: primary('/authentication/getOTP', [], decodedMap),
   verifyOTP: primary('/authentication/verifyOTP', [], decodedMap),
   forgPassword: primary('/forgot/forgotPassword', LANG, model(BaseModel)),
   changePassword: primary('/authentication/changePassword', TOKEN, model(BaseModel)),
-  editProfile: primary('/authentication/editProfileV2', LANG_TOKEN, model(EditProfileModel)),
-  getprofile: primary('/authentication/getProfileV3', LANG_TOKEN, model(GetprofileModel)),
+  editProfile: primary('/authentication/editProfileV2', LANG_TOKEN, model('EditProfileModel')),
+  getprofile: primary('/authentication/getProfileV3', LANG_TOKEN, model('GetprofileModel')),
   stampfcm: primary('/authentication/stampFCM', TOKEN, model(BaseModel)),
   saveAccessLog: primary('/log/saveAccessLog', TOKEN, model(BaseModel)),
 
   // Scout bases, events and certificates
-  getScoutActivity: primary('/boy_scout_base/getBoyScoutBaseList', LANG, model(ScoutActivityModel)),
+  getScoutActivity: primary(
+    '/boy_scout_base/getBoyScoutBaseList',
+    LANG,
+    model('ScoutActivityModel'),
+  ),
   getEventByScoutId: primary(
     '/boy_scout_base/getEventListByBoyScoutBaseID',
     TOKEN_LANG,
-    model(EventInScoutBaseModel),
+    model('EventInScoutBaseModel'),
   ),
   getEventCateByScoutId: primary(
     '/boy_scout_base/getEventListCateByBoyScoutBaseID',
     TOKEN_LANG,
-    model(ScoutActivityCateModel),
+    model('ScoutActivityCateModel'),
   ),
   getScoutEventDetail: primary(
     '/boy_scout_base/getEventDetail',
     TOKEN_LANG,
-    model(ScoutEventDetailModel),
+    model('ScoutEventDetailModel'),
   ),
   joinEvent: primary('/events/joinEvent', LANG_TOKEN, model(BaseModel)),
   stampEvent: primary('/boy_scout_base/stampEvent', ['admin_token'], model(BaseModel)),
@@ -188,85 +156,85 @@ export const endpoints = {
   getCertificateList: primary(
     '/boy_scout_base_certificate/getList',
     TOKEN_LANG,
-    model(CertificateListModel),
+    model('CertificateListModel'),
   ),
   getWeather: primary('/weather/getWeather', LANG, readWeather),
-  getschool: primary('/schools/getSchoolsList', [], model(SchoolModel)),
+  getschool: primary('/schools/getSchoolsList', [], model('SchoolModel')),
 
   // Content
-  getNewsList: primary('/events/getEventList', LANG, model(ActivityListModel)),
-  getActivityList: primary('/events/getEventList', LANG, model(ActivityListModel)),
-  getNews: primary('/events/getEvent', LANG, model(ActivityDetailModel)),
-  getActivity: primary('/events/getEvent', LANG, model(ActivityDetailModel)),
-  getknowcat: primary('/page/listCategories', [], model(KnowledgecatModel)),
-  getknowledge: primary('/page/listPosts', LANG, model(Knowledgelistmodel)),
-  getknowledge_detail: primary('/page/getPost', LANG, model(KnowledgeDetailModel)),
-  getConsent: primary('/page/getPost', LANG, model(ConsentModel)),
-  getQA: primary('/question_and_answer/getQuestionAndAnswerList', LANG, model(QAModel)),
-  getVQlist: primary('/survey/getSurveyList', LANG, model(VQListModel)),
-  getCctvList: primary('/cctv_scout_base/getCCTV', LANG, model(CctvListModel)),
-  getCctvRate: primary('/rating/getRating', LANG, model(CctvRateModel)),
+  getNewsList: primary('/events/getEventList', LANG, model('ActivityListModel')),
+  getActivityList: primary('/events/getEventList', LANG, model('ActivityListModel')),
+  getNews: primary('/events/getEvent', LANG, model('ActivityDetailModel')),
+  getActivity: primary('/events/getEvent', LANG, model('ActivityDetailModel')),
+  getknowcat: primary('/page/listCategories', [], model('KnowledgecatModel')),
+  getknowledge: primary('/page/listPosts', LANG, model('Knowledgelistmodel')),
+  getknowledge_detail: primary('/page/getPost', LANG, model('KnowledgeDetailModel')),
+  getConsent: primary('/page/getPost', LANG, model('ConsentModel')),
+  getQA: primary('/question_and_answer/getQuestionAndAnswerList', LANG, model('QAModel')),
+  getVQlist: primary('/survey/getSurveyList', LANG, model('VQListModel')),
+  getCctvList: primary('/cctv_scout_base/getCCTV', LANG, model('CctvListModel')),
+  getCctvRate: primary('/rating/getRating', LANG, model('CctvRateModel')),
   cctvVote: primary('/rating/post', TOKEN_LANG, model(BaseModel)),
-  getCCTVDetail: primary('/cctv_scout_base/getCCTVDetail', LANG, model(CCTVDetail)),
+  getCCTVDetail: primary('/cctv_scout_base/getCCTVDetail', LANG, model('CCTVDetail')),
 
   // Rewards, good deeds, rankings and the delivery address
-  getRewardcate: primary('/reward/getRewardListCate', LANG, model(Rewardcatemodel)),
-  getRewardList: primary('/reward/getRewardList', LANG, model(RewardlistModel)),
-  getsearchreward: primary('/reward/getRewardList', LANG, model(RewardseachModel)),
-  getRewardDetail: primary('/reward/getRewardDetail', LANG, model(Rewarddetailmodel)),
-  redeem: primary('/reward/rewardRedemption', LANG_TOKEN, model(Redemmmodel)),
-  rewardhistory: primary('/reward/rewardHistory', TOKEN_LANG, model(RewardhistoryModel)),
-  getprovince: primary('/recommendation/provinceList', [], model(ProvinceModel)),
-  getamphur: primary('/recommendation/aumphurList', [], model(AmphurModel)),
-  getdistrict: primary('/recommendation/districtList', [], model(DistrictModel)),
-  getgoodlist: primary('/virtue_activity/getList', LANG_TOKEN, model(GoodlistModel)),
-  getgoodlistcat: primary('/virtue_activity/getList', LANG_TOKEN, model(GoodlistcatModel)),
-  sendgood: primary('/virtue_activity/sendVirtueActivity', TOKEN, model(Sentgoodmodel)),
+  getRewardcate: primary('/reward/getRewardListCate', LANG, model('Rewardcatemodel')),
+  getRewardList: primary('/reward/getRewardList', LANG, model('RewardlistModel')),
+  getsearchreward: primary('/reward/getRewardList', LANG, model('RewardseachModel')),
+  getRewardDetail: primary('/reward/getRewardDetail', LANG, model('Rewarddetailmodel')),
+  redeem: primary('/reward/rewardRedemption', LANG_TOKEN, model('Redemmmodel')),
+  rewardhistory: primary('/reward/rewardHistory', TOKEN_LANG, model('RewardhistoryModel')),
+  getprovince: primary('/recommendation/provinceList', [], model('ProvinceModel')),
+  getamphur: primary('/recommendation/aumphurList', [], model('AmphurModel')),
+  getdistrict: primary('/recommendation/districtList', [], model('DistrictModel')),
+  getgoodlist: primary('/virtue_activity/getList', LANG_TOKEN, model('GoodlistModel')),
+  getgoodlistcat: primary('/virtue_activity/getList', LANG_TOKEN, model('GoodlistcatModel')),
+  sendgood: primary('/virtue_activity/sendVirtueActivity', TOKEN, model('Sentgoodmodel')),
   getMembersPointsList: primary(
     '/virtue_activity/getMembersPointsList',
     TOKEN_LANG,
-    model(RankingModel),
+    model('RankingModel'),
   ),
   getMembersPointsList2: primary(
     '/virtue_activity/getMembersPointsList',
     TOKEN_LANG,
-    model(RankingModel2),
+    model('RankingModel2'),
   ),
   getMembersPointsList3: primary(
     '/virtue_activity/getMembersPointsList',
     TOKEN_LANG,
-    model(RankingModel3),
+    model('RankingModel3'),
   ),
 
   // Places, beacons and hotlines
-  getListPlace: primary('/place/listPlacesV3', LANG, model(ListPlaceModel)),
-  getListPlaceWifi: primary('/place/listPlacesV3', LANG, model(ListPlaceWifiModel)),
-  getPlace: primary('/place/getPlaceV3', LANG, model(PlaceModel)),
-  getBeaconList: primary('/beacon/getBeaconList', [], model(BeaconListModel)),
-  getBeaconDetail: primary('/beacon/getBeaconDetail', [], model(BeaconDetailModel)),
-  emergency: primary('/hotline/getHotlineList/', LANG, model(EmergencyModel)),
+  getListPlace: primary('/place/listPlacesV3', LANG, model('ListPlaceModel')),
+  getListPlaceWifi: primary('/place/listPlacesV3', LANG, model('ListPlaceWifiModel')),
+  getPlace: primary('/place/getPlaceV3', LANG, model('PlaceModel')),
+  getBeaconList: primary('/beacon/getBeaconList', [], model('BeaconListModel')),
+  getBeaconDetail: primary('/beacon/getBeaconDetail', [], model('BeaconDetailModel')),
+  emergency: primary('/hotline/getHotlineList/', LANG, model('EmergencyModel')),
 
   // SOS
   sendRequestSOS: primary('/sos/sendRequest', TOKEN, decodedMap),
   cancelSOS: primary('/sos/cancelRequest', TOKEN, decodedMap),
   acceptSOS: primary('/sos/acceptRequest', TOKEN, decodedMap),
   closeSOS: primary('/sos/closeRequest', TOKEN, decodedMap),
-  getSOSStaffList: primary('/sos/getRequestList', ['fixed_token'], model(SOSStaffListModel)),
+  getSOSStaffList: primary('/sos/getRequestList', ['fixed_token'], model('SOSStaffListModel')),
 
   // Chat service
-  regischat: row('chat', '/scout/regischat', [], 'status', model(Regischatmodel)),
-  chatlist: chat('/scout/listchannel', model(ChatListModel)),
-  chatlistfriend: chat('/scout/listchannel', model(ChatListModelFriend)),
-  chatlistgroup: chat('/scout/listchannel', model(ChatListModelGroup)),
-  cheatechat: chat('/scout/create_channel', model(CreateChatModel)),
-  invitegroup: chat('/scout/invite', model(InvitegroupModel)),
-  deletechatfriend: chat('/scout/deletechannel', model(UnfriendModel)),
+  regischat: row('chat', '/scout/regischat', [], 'status', model('Regischatmodel')),
+  chatlist: chat('/scout/listchannel', model('ChatListModel')),
+  chatlistfriend: chat('/scout/listchannel', model('ChatListModelFriend')),
+  chatlistgroup: chat('/scout/listchannel', model('ChatListModelGroup')),
+  cheatechat: chat('/scout/create_channel', model('CreateChatModel')),
+  invitegroup: chat('/scout/invite', model('InvitegroupModel')),
+  deletechatfriend: chat('/scout/deletechannel', model('UnfriendModel')),
   chatAddImage: chat('/scout/addmsgImages', decodedMap),
   chatSendLocation: chat('/scout/addmsgLocation', decodedMap),
   sendVoiceAndChat: row('chat', '/scout/subscribe', [], 'notJudged', none),
-  staffsoschatlist: chat('/scout/guest/channellist', model(StaffsoschatlistModel)),
-  checkusersoschat: chat('/scout/guest/checkuser', model(Checkusersoschat)),
-  createchanelchat: chat('/scout/guest/create_channel', model(CreatechanelsoschatModel)),
+  staffsoschatlist: chat('/scout/guest/channellist', model('StaffsoschatlistModel')),
+  checkusersoschat: chat('/scout/guest/checkuser', model('Checkusersoschat')),
+  createchanelchat: chat('/scout/guest/create_channel', model('CreatechanelsoschatModel')),
 } as const;
 
 export type EndpointName = keyof typeof endpoints;
