@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Svg, Path } from './svg';
 
 import { HasNavHeaderCustomPaint, HeaderCustomPaint } from './header_clip_shapes';
+import { Svg, Path } from './svg';
 
 export interface BackgroundHeaderPageProps {
   hasNavBar?: boolean;

@@ -10,7 +10,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Svg, Path } from './svg';
 
 import { CustomTextTheme } from '../environment/custom_text_theme';
 import { SizeConfig } from '../util/size_config';
@@ -18,6 +17,7 @@ import { BackgroundHeaderPage } from './background_header_page';
 import { BodyCustomPaint, HasNavBodyCustomPaint } from './header_clip_shapes';
 import { ChevronBackIcon } from './icons';
 import { goBackIfPossible, useOptionalNavigation } from './navigation_helpers';
+import { Svg, Path } from './svg';
 
 export interface BaseContainerProps {
   child?: ReactNode;

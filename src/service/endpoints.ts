@@ -41,8 +41,7 @@ export interface WeatherSummary {
   wind: string;
 }
 
-interface ReplyModel<D> {
-  new (): D;
+interface ReplyModel {
   fromJson(json: unknown): unknown;
 }
 
@@ -50,12 +49,12 @@ type ModelName = keyof typeof ReplyModels;
 
 function model(Model: typeof BaseModel): Reader<BaseModel>;
 function model<K extends ModelName>(name: K): Reader<InstanceType<(typeof ReplyModels)[K]>>;
-function model(Model: ModelName | ReplyModel<unknown>): Reader<unknown> {
+function model(Model: ModelName | ReplyModel): Reader<unknown> {
   if (typeof Model !== 'string') return (reply) => Model.fromJson(reply);
   const read = (reply: JsonObject) => {
     const models = loadedReplyModels();
     if (models === null) throw new Error('The reply models are not loaded');
-    return (models[Model] as ReplyModel<unknown>).fromJson(reply);
+    return (models[Model] as ReplyModel).fromJson(reply);
   };
   return Object.assign(read, { needsModels: true as const });
 }

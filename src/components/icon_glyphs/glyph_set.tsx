@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { Svg, Path } from '../svg';
 
 export type GlyphTable = Record<string, string | readonly [number, string]>;

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Svg, Path, Rect } from '../../components/svg';
 
 import { DropDown } from '../../components/drop_down';
 import { CheckCircleIcon } from '../../components/icons';
+import { Svg, Path, Rect } from '../../components/svg';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';

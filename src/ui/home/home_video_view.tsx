@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Svg, Rect } from '../../components/svg';
 
 import { MyImage } from '../../components/my_image';
+import { Svg, Rect } from '../../components/svg';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig } from '../../util/size_config';
 import type { PageOpener } from './home_presenter';

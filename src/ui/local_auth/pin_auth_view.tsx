@@ -9,9 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Svg, Path } from '../../components/svg';
-
 import { IconAuth } from '../../components/icon_auth';
+import { Svg, Path } from '../../components/svg';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Svg, Path, Rect } from '../../components/svg';
 
 import { BaseContainer } from '../../components/base_container';
 import { DataLoading } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { PullToRefreshList } from '../../components/pull_to_refresh';
+import { Svg, Path, Rect } from '../../components/svg';
 import { usePresenter } from '../../environment/use_presenter';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Svg, Path } from '../../components/svg';
 
 import { goBackIfPossible } from '../../components/navigation_helpers';
+import { Svg, Path } from '../../components/svg';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';

@@ -11,13 +11,13 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Svg, Circle, Path } from '../../components/svg';
 
 import { BaseContainer } from '../../components/base_container';
 import { accentOrange } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { DropDown } from '../../components/drop_down';
 import { CancelIcon } from '../../components/icons';
+import { Svg, Circle, Path } from '../../components/svg';
 import { useControllerText } from '../../components/text_editing_controller';
 import { argb, textSelectionColor } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Svg, Defs, LinearGradient, Rect, Stop } from '../../components/svg';
 
 import { ChevronBackIcon } from '../../components/icons';
 import { MyImage } from '../../components/my_image';
 import { goBackIfPossible, useOptionalNavigation } from '../../components/navigation_helpers';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '../../components/svg';
 import { SizeConfig } from '../../util/size_config';
 
 // The event's picture in a 4:3 box with a dark band fading up from its lower edge, and the white
