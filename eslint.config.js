@@ -8,12 +8,21 @@ const expoConfig = require('eslint-config-expo/flat');
 const lazyLibraries = [
   ['expo-image', 'src/components/expo_image'],
   ['react-native-qrcode-svg', 'src/components/qr_code_drawing'],
+  [
+    'qrcode/lib/core/qrcode',
+    'src/components/qr_code_matrix',
+    'Draw codes with src/components/qr_code_view.',
+  ],
   ['expo-sqlite', 'src/platform/sqlite/sqlite_driver'],
   ['@noble/hashes/pbkdf2.js', 'src/ui/local_auth/pin_hash_functions'],
   ['@noble/hashes/sha2.js', 'src/ui/local_auth/pin_hash_functions'],
   // Drawn with the browser's own SVG elements on the web, so the library stays out of the first
   // bundle there.
-  ['react-native-svg', 'src/components/svg', 'Import the drawing elements from src/components/svg.'],
+  [
+    'react-native-svg',
+    'src/components/svg',
+    'Import the drawing elements from src/components/svg.',
+  ],
 ];
 
 const broadImports = {
@@ -46,7 +55,8 @@ const broadImports = {
     // Libraries used by the pages of several families, fetched on the web when first needed.
     ...lazyLibraries.map(([name, wrapper, message]) => ({
       name,
-      message: message ?? `Import it from ${wrapper}, which fetches it on the web when first needed.`,
+      message:
+        message ?? `Import it from ${wrapper}, which fetches it on the web when first needed.`,
       allowTypeImports: true,
     })),
   ],

@@ -1,10 +1,9 @@
-import type { ComponentProps } from 'react';
-import type QRCodeSvg from 'react-native-qrcode-svg';
-
 import { lazyOnWeb } from './lazy_on_web';
+import type { QrCodeMatrixProps } from './qr_code_matrix';
 
-// Until the library has arrived the code's white square (drawn by QrCodeView) stays empty.
-export const QRCode = lazyOnWeb<ComponentProps<typeof QRCodeSvg>>(
-  () => import('react-native-qrcode-svg').then((m) => m.default),
+// Until the code's matrix maker has arrived the code's white square (drawn by QrCodeView) stays
+// empty.
+export const QRCode = lazyOnWeb<QrCodeMatrixProps>(
+  () => import('./qr_code_matrix').then((m) => m.QrCodeMatrix),
   () => null,
 );
