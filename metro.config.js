@@ -5,4 +5,10 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The web build's fonts.
 config.resolver.assetExts.push('woff2');
+// rxjs's ES2015 build (native classes) instead of its ES5 one, which brings the whole of tslib
+// into the first bundle; rxjs is the only package here with that export condition.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
+};
 module.exports = config;

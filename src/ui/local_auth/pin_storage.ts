@@ -1,5 +1,3 @@
-import { getRandomBytes } from 'expo-crypto';
-
 import { preferences } from '../../platform/preferences';
 import { loadHashes } from './pin_hashes';
 
@@ -40,10 +38,10 @@ function hexToBytes(hex: string): Uint8Array {
 
 export async function protectPin(
   pin: string,
-  random: RandomSource = getRandomBytes,
+  random?: RandomSource,
   iterations: number = PIN_HASH_ITERATIONS,
 ): Promise<string> {
-  const salt = random(SALT_BYTES);
+  const salt = (random ?? (await loadHashes()).getRandomBytes)(SALT_BYTES);
   if (!(salt instanceof Uint8Array) || salt.length !== SALT_BYTES) {
     throw new Error('No random salt could be made');
   }
