@@ -1,13 +1,6 @@
-// The translation files ship inside the bundle; loading one is asynchronous like any asset load,
+// The translation files (translation_loaders); loading one is asynchronous like any asset load,
 // and a file is kept in memory after its first load.
-type Loader = () => unknown;
-
-const loaders: Record<string, Loader> = {
-   
-  'locale/lang_th.json': () => require('../../../assets/locale/lang_th.json'),
-  'locale/lang_en.json': () => require('../../../assets/locale/lang_en.json'),
-   
-};
+import { translationLoaders } from './translation_loaders';
 
 const cache = new Map<string, unknown>();
 
@@ -18,9 +11,10 @@ export interface AssetBundle {
 export const rootBundle: AssetBundle = {
   async loadJson(path) {
     if (cache.has(path)) return cache.get(path);
-    const load = loaders[path];
+    const load = translationLoaders[path];
     if (!load) throw new Error(`Unable to load asset: ${path}`);
-    const value = load();
+    // Kept only once loaded: a file that failed to arrive is asked for again next time.
+    const value = await load();
     cache.set(path, value);
     return value;
   },
