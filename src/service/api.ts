@@ -1,11 +1,11 @@
-import type { FailModel } from '../models/base';
+import { FailModel } from '../models/base';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../models/json_codec';
 import { Settings } from '../environment/settings';
 import { registerTestControl } from '../platform/test_control';
 import { AccountUtil } from '../util/locale/account_util';
 import { allTranslations } from '../util/locale/all_translation';
 import { ApiFieldError, ApiReplyFormatError, ApiTransportError } from './api_errors';
-import { endpoints, loadedModels, type Endpoint, type EndpointName } from './endpoints';
+import { endpoints, type Endpoint, type EndpointName } from './endpoints';
 import { loadReplyModels } from './reply_model_loader';
 import {
   decodeReplyText,
@@ -453,7 +453,7 @@ export function judge<D>(row: Endpoint<D>, api: Api<unknown>, reply: HttpReply):
   }
   return accepted
     ? new Response<D>(row.read(json), null)
-    : new Response<D>(null, loadedModels().FailModel.fromJson(json));
+    : new Response<D>(null, FailModel.fromJson(json));
 }
 
 async function send<D>(
@@ -467,14 +467,10 @@ async function send<D>(
   }
   const root = row.host === 'primary' ? api.baseUrl : api.chatBaseUrl;
   const headers = row.host === 'primary' ? api.headers : null;
-  // The classes that read the reply, or its refusal, arrive while the request is under way. A
-  // reply judged by its HTTP status alone needs them only when refused, so the configuration
-  // request at start-up does not wait for them.
-  const early = row.needsModels || row.judgedBy === 'status';
-  let models = early ? loadReplyModels() : null;
+  // The classes that read the reply arrive while the request is under way.
+  const models = row.needsModels ? loadReplyModels() : null;
   models?.catch(() => undefined);
   const reply = await api._httpConnection(encodeAddress(root + row.path), headers, fields);
-  if (row.judgedBy === 'http200' && reply.status !== 200) models ??= loadReplyModels();
   if (models) {
     try {
       await models;

@@ -1,8 +1,9 @@
 // Every backend endpoint, one row each: the host, the path, the fields the client adds (in that
 // order), how the reply is judged, and what reads an accepted reply.
+import { BaseModel } from '../models/base';
 import { isJsonObject, JsonDecimal, type JsonObject } from '../models/json_codec';
 import { ApiReplyFormatError } from './api_errors';
-import { loadedReplyModels, type ReplyModels as LoadedModels } from './reply_model_loader';
+import { loadedReplyModels } from './reply_model_loader';
 import type * as ReplyModels from './reply_models';
 
 export type Host = 'primary' | 'chat';
@@ -46,16 +47,15 @@ interface ReplyModel {
 
 type ModelName = keyof typeof ReplyModels;
 
-// The reply classes, once loaded (loadReplyModels); reading a reply before then is a fault.
-export function loadedModels(): LoadedModels {
-  const models = loadedReplyModels();
-  if (models === null) throw new Error('The reply models are not loaded');
-  return models;
-}
-
-function model<K extends ModelName>(name: K): Reader<InstanceType<(typeof ReplyModels)[K]>> {
-  const read = (reply: JsonObject) =>
-    (loadedModels()[name] as ReplyModel).fromJson(reply) as InstanceType<(typeof ReplyModels)[K]>;
+function model(Model: typeof BaseModel): Reader<BaseModel>;
+function model<K extends ModelName>(name: K): Reader<InstanceType<(typeof ReplyModels)[K]>>;
+function model(Model: ModelName | ReplyModel): Reader<unknown> {
+  if (typeof Model !== 'string') return (reply) => Model.fromJson(reply);
+  const read = (reply: JsonObject) => {
+    const models = loadedReplyModels();
+    if (models === null) throw new Error('The reply models are not loaded');
+    return (models[Model] as ReplyModel).fromJson(reply);
+  };
   return Object.assign(read, { needsModels: true as const });
 }
 
@@ -121,12 +121,12 @@ export const endpoints = {
   register: primary('/authentication/RegisterV2', LANG, model('Regismo')),
   getOTP: primary('/authentication/getOTP', [], decodedMap),
   verifyOTP: primary('/authentication/verifyOTP', [], decodedMap),
-  forgPassword: primary('/forgot/forgotPassword', LANG, model('BaseModel')),
-  changePassword: primary('/authentication/changePassword', TOKEN, model('BaseModel')),
+  forgPassword: primary('/forgot/forgotPassword', LANG, model(BaseModel)),
+  changePassword: primary('/authentication/changePassword', TOKEN, model(BaseModel)),
   editProfile: primary('/authentication/editProfileV2', LANG_TOKEN, model('EditProfileModel')),
   getprofile: primary('/authentication/getProfileV3', LANG_TOKEN, model('GetprofileModel')),
-  stampfcm: primary('/authentication/stampFCM', TOKEN, model('BaseModel')),
-  saveAccessLog: primary('/log/saveAccessLog', TOKEN, model('BaseModel')),
+  stampfcm: primary('/authentication/stampFCM', TOKEN, model(BaseModel)),
+  saveAccessLog: primary('/log/saveAccessLog', TOKEN, model(BaseModel)),
 
   // Scout bases, events and certificates
   getScoutActivity: primary(
@@ -149,9 +149,9 @@ export const endpoints = {
     TOKEN_LANG,
     model('ScoutEventDetailModel'),
   ),
-  joinEvent: primary('/events/joinEvent', LANG_TOKEN, model('BaseModel')),
-  stampEvent: primary('/boy_scout_base/stampEvent', ['admin_token'], model('BaseModel')),
-  stampEventByEstamp: primary('/boy_scout_base/stampEventByEStamp', TOKEN, model('BaseModel')),
+  joinEvent: primary('/events/joinEvent', LANG_TOKEN, model(BaseModel)),
+  stampEvent: primary('/boy_scout_base/stampEvent', ['admin_token'], model(BaseModel)),
+  stampEventByEstamp: primary('/boy_scout_base/stampEventByEStamp', TOKEN, model(BaseModel)),
   getCertificateList: primary(
     '/boy_scout_base_certificate/getList',
     TOKEN_LANG,
@@ -173,7 +173,7 @@ export const endpoints = {
   getVQlist: primary('/survey/getSurveyList', LANG, model('VQListModel')),
   getCctvList: primary('/cctv_scout_base/getCCTV', LANG, model('CctvListModel')),
   getCctvRate: primary('/rating/getRating', LANG, model('CctvRateModel')),
-  cctvVote: primary('/rating/post', TOKEN_LANG, model('BaseModel')),
+  cctvVote: primary('/rating/post', TOKEN_LANG, model(BaseModel)),
   getCCTVDetail: primary('/cctv_scout_base/getCCTVDetail', LANG, model('CCTVDetail')),
 
   // Rewards, good deeds, rankings and the delivery address

@@ -1,5 +1,4 @@
 import { ProvinceModel } from '../models/address/provincemodel';
-import { FailModel } from '../models/base';
 import { Api, ApiTransportError } from './api';
 import { endpoints, type EndpointName } from './endpoints';
 import * as loader from './reply_model_loader';
@@ -17,15 +16,13 @@ const load = loader.loadReplyModels as jest.Mock;
 const loaded = loader.loadedReplyModels as jest.Mock;
 
 let requests = 0;
-let status = 200;
 beforeEach(() => {
   requests = 0;
-  status = 200;
   global.fetch = jest.fn(async () => {
     requests += 1;
     const bytes = new TextEncoder().encode('{"status":true}');
     return {
-      status,
+      status: 200,
       headers: { get: () => 'application/json' },
       arrayBuffer: async () => bytes.buffer,
     };
@@ -40,7 +37,7 @@ describe('reply classes loaded on first use', () => {
   it.each<[EndpointName, boolean]>([
     ['getConfig', false],
     ['getOTP', false],
-    ['forgPassword', true],
+    ['forgPassword', false],
     ['sendVoiceAndChat', false],
     ['getWeather', false],
     ['getprovince', true],
@@ -53,13 +50,6 @@ describe('reply classes loaded on first use', () => {
   it('a request that reads no class never asks for them', async () => {
     await new Api().getConfig({});
     expect(load).not.toHaveBeenCalled();
-  });
-
-  it('a refusal is read with them, even by a request whose answer needs none', async () => {
-    status = 500;
-    const res = await new Api().getConfig({});
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(res.fail).toBeInstanceOf(FailModel);
   });
 
   it('a request waits for them and reads its reply with them', async () => {

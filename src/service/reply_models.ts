@@ -1,6 +1,5 @@
 // The classes that read the typed replies. On the web they form one bundle of their own,
 // fetched with the first request that needs one (reply_model_loader.web.ts).
-export { BaseModel, FailModel } from '../models/base';
 export { AmphurModel } from '../models/address/amphurmodel';
 export { DistrictModel } from '../models/address/districtmodel';
 export { ProvinceModel } from '../models/address/provincemodel';
