@@ -32,6 +32,8 @@ const api = `http://127.0.0.1:${apiPort}`;
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
   // A cache of its own: the settings below are inlined into the bundle.
   TMPDIR: join(work, 'tmp'),
+  // The gallery of shared views, which some browser tests open.
+  EXPO_PUBLIC_UI_GALLERY: '1',
   EXPO_PUBLIC_API_BASE_URL: `${api}/api/morvel-scout`,
   EXPO_PUBLIC_CHAT_API_BASE_URL: `${api}/chat`,
   EXPO_PUBLIC_CHAT_WEB_HOST: `${api}/chatweb`,

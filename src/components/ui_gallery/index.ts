@@ -4,11 +4,11 @@ import { simulatedPlatform } from '../../platform/platform_mode';
 import { registerTestControl } from '../../platform/test_control';
 import { NavigationService } from '../../service/navigation_service';
 
-// The gallery of shared views exists in the web build and tests only. Its opener is registered
-// at start; the page itself loads when opened.
-export const hasUiGallery = simulatedPlatform;
+// The gallery of shared views exists in the browser tests' web build only (src/pages/gallery.ts).
+// Its opener is registered at start; the page itself loads when opened.
+export const hasUiGallery = simulatedPlatform && process.env.EXPO_PUBLIC_UI_GALLERY === '1';
 
-if (simulatedPlatform) {
+if (hasUiGallery) {
   registerTestControl('gallery', {
     open(view?: string) {
       NavigationService.navigatorKey.dispatch(
