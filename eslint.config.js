@@ -134,6 +134,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The first bundle's pages are required when they first show (firstBundlePage).
+    files: ['src/screens.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   layer(
     ['src/models/**/*.ts', 'src/models/**/*.tsx'],
     ['service', 'ui', 'platform', 'components'],

@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,9 +12,10 @@ import { screenOptions, screens } from './screens';
 import { FCMService } from './service/fcm_service';
 import { NavigationService } from './service/navigation_service';
 import { OverlayHost } from './util/overlay_host';
+import { createStackNavigator } from './util/stack_navigator';
 import { useWebEscapeBack } from './util/web_back_key';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 export const appTheme: Theme = {
   ...DefaultTheme,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentOrange } from './components/data_loading';
@@ -29,6 +29,21 @@ export function PageLoading(props: FamilyLoadingProps) {
 }
 
 type Page = ComponentType<never>;
+
+// A page of the first bundle whose module starts only when the page first shows: of the first
+// page of a first run and that of a later run only one shows, and start-up need not run the
+// other's code before the first screen. `load` is a `require` of the page's module.
+export function firstBundlePage<P extends object>(
+  load: () => ComponentType<P>,
+): (props: P) => ReactElement {
+  let Target: ComponentType<P> | null = null;
+  function FirstBundlePage(props: P) {
+    Target ??= load();
+    const Shown = Target;
+    return <Shown {...props} />;
+  }
+  return FirstBundlePage;
+}
 
 export interface PageFamily<M> {
   // Screens for the named pages of the family, under the same names.

@@ -14,16 +14,15 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import {
-  TransparentRoutePage,
-  transparentRouteScreenOptions,
-} from './components/transparent_route';
+import { transparentRouteScreenOptions } from './components/transparent_route';
 import { hasUiGallery } from './components/ui_gallery';
-import { pageFamily } from './page_family';
+import { firstBundlePage, pageFamily } from './page_family';
 import type { RootStackParamList } from './routes';
-import { LanguagePage } from './ui/language/language_page';
-import { LocalAuthPage } from './ui/local_auth/local_auth_page';
 import { slideUpScreenOptions } from './ui/profile/slide_up_route';
+
+type LanguageModule = typeof import('./ui/language/language_page');
+type LockModule = typeof import('./ui/local_auth/local_auth_page');
+type TransparentModule = typeof import('./components/transparent_route_page');
 
 export const families = {
   account: pageFamily(() => import('./pages/account')),
@@ -56,9 +55,16 @@ type Screens = {
 
 // The pages of the root stack, by name.
 export const screens: Screens = {
-  LanguagePage,
-  LocalAuthPage,
-  TransparentRoute: TransparentRoutePage,
+  LanguagePage: firstBundlePage(
+    () => (require('./ui/language/language_page') as LanguageModule).LanguagePage,
+  ),
+  LocalAuthPage: firstBundlePage(
+    () => (require('./ui/local_auth/local_auth_page') as LockModule).LocalAuthPage,
+  ),
+  TransparentRoute: firstBundlePage(
+    () =>
+      (require('./components/transparent_route_page') as TransparentModule).TransparentRoutePage,
+  ),
   ...families.account.pages(
     'ConsentPage',
     'LoginPage',

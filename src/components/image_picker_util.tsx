@@ -15,12 +15,11 @@ import {
 import { allTranslations } from '../util/locale/all_translation';
 import {
   overlays,
-  PopupFrame,
-  popupBarrierColor,
   type BuildContext,
   type OverlayHandle,
   type OverlayStore,
 } from '../util/overlay_host';
+import { PopupFrame, popupBarrierColor } from '../util/popup_frame';
 import { SizeConfig } from '../util/size_config';
 import { CameraIcon, PhotoIcon } from './icons';
 

@@ -5,11 +5,8 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../routes';
-import {
-  TransparentRoute,
-  TransparentRoutePage,
-  transparentRouteScreenOptions,
-} from './transparent_route';
+import { TransparentRoute, transparentRouteScreenOptions } from './transparent_route';
+import { TransparentRoutePage } from './transparent_route_page';
 
 type Params = Pick<RootStackParamList, 'TransparentRoute'> & { Home: undefined };
 const Stack = createNativeStackNavigator<Params>();

@@ -1,6 +1,7 @@
 import { MyAlert, MyAlertType } from '../components/my_alert';
 import { allTranslations } from './locale/all_translation';
-import { overlays, PopupFrame, popupBarrierColor, type BuildContext } from './overlay_host';
+import { overlays, type BuildContext } from './overlay_host';
+import { PopupFrame, popupBarrierColor } from './popup_frame';
 
 export { MyAlert, MyAlertType };
 

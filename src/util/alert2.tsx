@@ -5,13 +5,8 @@ import { argb } from '../environment/app_color';
 import { CustomTextTheme } from '../environment/custom_text_theme';
 import { allTranslations } from './locale/all_translation';
 import { runCallback } from './callbacks';
-import {
-  dialogBarrierColor,
-  overlays,
-  PopupFrame,
-  useOverlayEntry,
-  type BuildContext,
-} from './overlay_host';
+import { overlays, useOverlayEntry, type BuildContext } from './overlay_host';
+import { dialogBarrierColor, PopupFrame } from './popup_frame';
 import { SizeConfig } from './size_config';
 
 export enum AlertType {

@@ -2,14 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { accentOrange } from '../components/data_loading';
 import { argb } from '../environment/app_color';
-import {
-  overlays,
-  PopupFrame,
-  popupBarrierColor,
-  type BuildContext,
-  type OverlayHandle,
-  type OverlayStore,
-} from './overlay_host';
+import { overlays, type BuildContext, type OverlayHandle, type OverlayStore } from './overlay_host';
+import { PopupFrame, popupBarrierColor } from './popup_frame';
 
 // The busy overlay: a dark veil with a spinner that takes every tap. `hide` closes only a busy
 // overlay, never a page or an alert: the one this object opened last, or, for an object made

@@ -5,15 +5,13 @@ import { CancelIcon, CheckCircleIcon, WarningIcon } from '../components/icons';
 import { argb } from '../environment/app_color';
 import { AppFonts } from '../environment/app_fonts';
 import { allTranslations } from './locale/all_translation';
-import { dialogBarrierColor, overlays, useOverlayEntry, type BuildContext } from './overlay_host';
+import { overlays, useOverlayEntry, type BuildContext } from './overlay_host';
+import { dialogBarrierColor } from './popup_frame';
 import { SizeConfig } from './size_config';
 
 export type StyledAlertKind = 'success' | 'error' | 'warning';
 
-const pictures: Record<
-  StyledAlertKind,
-  { Icon: typeof CheckCircleIcon; color: string }
-> = {
+const pictures: Record<StyledAlertKind, { Icon: typeof CheckCircleIcon; color: string }> = {
   success: { Icon: CheckCircleIcon, color: argb(0xff4caf50) },
   error: { Icon: CancelIcon, color: argb(0xffe53935) },
   warning: { Icon: WarningIcon, color: argb(0xffffa000) },

@@ -7,12 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
-import {
-  PopupFrame,
-  popupBarrierColor,
-  type OverlayHandle,
-  type OverlayStore,
-} from '../../util/overlay_host';
+import { type OverlayHandle, type OverlayStore } from '../../util/overlay_host';
+import { PopupFrame, popupBarrierColor } from '../../util/popup_frame';
 import type { DatePickerLocale, DatePickerRequest } from './date_picker';
 
 export interface DateWheelProps {

@@ -1,0 +1,2 @@
+// A window above the iOS modal screens, for the overlays.
+export { FullWindowOverlay } from 'react-native-screens';
