@@ -1,7 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { PageErrorBoundary } from './components/page_error_boundary';
 import { AppConfig } from './environment/app_config';
@@ -16,6 +21,14 @@ import { createStackNavigator } from './util/stack_navigator';
 import { useWebEscapeBack } from './util/web_back_key';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The first frame is laid out with these; the provider measures the real insets after it (the
+// browser has no figures before that, and without them the provider draws nothing until then).
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 export const appTheme: Theme = {
   ...DefaultTheme,
@@ -58,7 +71,7 @@ export function MyApp({ token }: { token: string | null }) {
   if (!fontsReady) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <StatusBar style="dark" />
       <PageErrorBoundary>
         <NavigationContainer
