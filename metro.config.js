@@ -3,8 +3,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
-// The web build's fonts.
-config.resolver.assetExts.push('woff2');
 // rxjs's ES2015 build (native classes) instead of its ES5 one, which brings the whole of tslib
 // into the first bundle; rxjs is the only package here with that export condition.
 config.resolver.unstable_conditionsByPlatform = {

@@ -25,6 +25,35 @@ test('a first run shows the language page and asks for the configuration', async
   expect(config[0].headers.authorization).toMatch(/^Basic /);
 });
 
+test('the first page is drawn in the fonts its HTML preloads, each fetched once', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('กรุณาเลือกภาษา')).toBeVisible();
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.status === 'loaded') loaded.push(f.family);
+    });
+    return {
+      loaded,
+      fetched: performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.endsWith('.woff2'))
+        .map((r) => [new URL(r.name).pathname, (r as PerformanceResourceTiming).initiatorType]),
+    };
+  });
+  expect(fonts.loaded.map((f) => f.replace(/"/g, '')).sort()).toEqual([
+    'sfproDisplay',
+    'sfproDisplay-Bold',
+  ]);
+  expect(fonts.fetched.sort()).toEqual([
+    ['/fonts/Sarabun_400Regular.woff2', 'link'],
+    ['/fonts/Sarabun_700Bold.woff2', 'link'],
+  ]);
+});
+
 for (const code of ['th', 'en']) {
   const title = texts(code).terms_and_condition_title;
   test(`choosing ${code} leads to the consent page in that language`, async ({ page }) => {

@@ -1,5 +1,5 @@
-// Writes the app's two font faces as WOFF2 for the web build (assets/fonts/), which downloads
-// them before the first page; the phone keeps the TrueType files of the font package.
+// Writes the app's two font faces as WOFF2 for the web build (public/fonts/, which the page's
+// HTML preloads); the phone keeps the TrueType files of the font package.
 // Usage: node scripts/make_web_fonts.mjs
 import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -23,7 +23,7 @@ for (const [source, name] of faces) {
   const back = Buffer.from(await wawoff2.decompress(woff2));
   if (back.length < ttf.length * 0.9)
     throw new Error(`${name}: the compressed font does not decode`);
-  const out = path.join(ROOT, 'assets', 'fonts', name);
+  const out = path.join(ROOT, 'public', 'fonts', name);
   await writeFile(out, woff2);
   console.log(
     `${path.relative(ROOT, out)}  ${(ttf.length / 1024).toFixed(1)} KB -> ${(woff2.length / 1024).toFixed(1)} KB`,
