@@ -5,9 +5,12 @@
 // sharp on 3x phones. Usage: node scripts/make_images.mjs [file.svg ...] (every SVG when none
 // is named)
 // Each render is then reduced to a 256-colour palette by pngquant (Debian package "pngquant"),
-// which takes about two thirds off the pictures the web build downloads; without pngquant the
-// full-colour render is kept and a warning says so.
+// which takes about two thirds off the pictures the web build downloads, and recompressed
+// without loss by zopflipng (Debian package "zopfli"), another twentieth; without either tool
+// that step is skipped and a warning says so.
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { chromium } from 'playwright';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -52,6 +55,31 @@ let warnedNoQuantizer = false;
 
 // The palette version of a render, or the render itself when pngquant is missing or can't keep
 // the quality (exit 98/99: it then writes nothing).
+let warnedNoRecompressor = false;
+
+// The same pixels in a smaller file, or the file itself when zopflipng is missing or gains
+// nothing.
+function recompress(png) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'make-images-'));
+  try {
+    const input = path.join(dir, 'in.png');
+    const output = path.join(dir, 'out.png');
+    writeFileSync(input, png);
+    const run = spawnSync('zopflipng', ['-y', '-m', input, output]);
+    if (run.error) {
+      if (!warnedNoRecompressor)
+        console.warn('  warning: zopflipng not found, PNGs not recompressed');
+      warnedNoRecompressor = true;
+      return png;
+    }
+    if (run.status !== 0 || !existsSync(output)) return png;
+    const smaller = readFileSync(output);
+    return smaller.length < png.length ? smaller : png;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 function quantize(png) {
   const run = spawnSync(
     'pngquant',
@@ -87,7 +115,7 @@ async function render(browser, file) {
     const rel = path.relative(SVG_DIR, file).replace(/\.svg$/, '.png');
     const out = path.join(OUT_DIR, rel);
     await mkdir(path.dirname(out), { recursive: true });
-    const small = quantize(png);
+    const small = recompress(quantize(png));
     await writeFile(out, small);
     const size = pngSize(small);
     const kb = (small.length / 1024).toFixed(1);
