@@ -30,9 +30,9 @@ export function PageLoading(props: FamilyLoadingProps) {
 
 type Page = ComponentType<never>;
 
-// A page of the first bundle whose module starts only when the page first shows: of the first
-// page of a first run and that of a later run only one shows, and start-up need not run the
-// other's code before the first screen. `load` is a `require` of the page's module.
+// A page of the first bundle whose module starts only when the page first shows, so that
+// start-up runs no code of pages it does not show (of the language page and the lock only one
+// shows; the transparent route's page none). `load` is a `require` of the page's module.
 export function firstBundlePage<P extends object>(
   load: () => ComponentType<P>,
 ): (props: P) => ReactElement {

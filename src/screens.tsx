@@ -1,7 +1,7 @@
 // The pages of the root stack. Only the first page of a first run (language) and of a later
-// run (the lock) are in the first bundle; every other page belongs to a family whose code is
-// fetched when one of its pages first opens (on the web a bundle of its own; on the phone all
-// is in one bundle and nothing changes).
+// run (the lock) are in the first bundle, each started when it first shows (firstBundlePage);
+// every other page belongs to a family whose code is fetched when one of its pages first opens
+// (on the web a bundle of its own; on the phone all is in one bundle and nothing changes).
 //
 // A new page joins a family in one line, in that family's file under src/pages/:
 //     export { NewsPage } from '../ui/news/news_page';

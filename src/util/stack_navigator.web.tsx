@@ -31,17 +31,7 @@ function isTransparent(options: NativeStackNavigationOptions): boolean {
   return options.presentation != null && transparent.includes(options.presentation);
 }
 
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeNavigatorProps) {
+function WebStackNavigator(props: NativeNavigatorProps) {
   // The props are the stack router's options, typed for the native stack's own navigator.
   const { state, describe, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -49,17 +39,7 @@ function WebStackNavigator({
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  } as never);
+  >(StackRouter, props as never);
 
   const preloaded = state.preloadedRoutes.map(
     (route) => descriptors[route.key] ?? describe(route, true),
