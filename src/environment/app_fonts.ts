@@ -1,7 +1,7 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontFiles } from './app_font_files';
+import { loadFontFaces } from './app_font_loader';
 
 // "sfproDisplay" is an open-licence face with Thai glyphs (Sarabun) registered under the
 // family name the styles use. Bold is its own family so that phones pick the bold file.
@@ -16,7 +16,10 @@ let loading: Promise<void> | null = null;
 let ready = false;
 
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync({ [AppFonts.regular]: fontFiles.regular, [AppFonts.bold]: fontFiles.bold })
+  loading ??= loadFontFaces({
+    [AppFonts.regular]: fontFiles.regular,
+    [AppFonts.bold]: fontFiles.bold,
+  })
     .catch((e: unknown) => console.warn('Fonts failed to load', e))
     .then(() => {
       ready = true;
