@@ -1,17 +1,12 @@
 import { create } from 'qrcode/lib/core/qrcode';
 import { useEffect, useMemo } from 'react';
 
+import type { QrCodeViewProps } from './qr_code_view';
 import { Path, Rect, Svg } from './svg';
 
-export interface QrCodeMatrixProps {
-  value: string;
-  size: number;
-  color?: string;
-  backgroundColor?: string;
-  quietZone?: number;
-  ecl?: 'L' | 'M' | 'Q' | 'H';
+export type QrCodeMatrixProps = Omit<QrCodeViewProps, 'testID'> & {
   onError?: (error: unknown) => void;
-}
+};
 
 // The dark modules as one path of filled runs, row by row, on a square of `size`.
 export function qrPath(
