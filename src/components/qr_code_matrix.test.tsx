@@ -3,6 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Path, Rect } from './svg';
 import { QrCodeMatrix, qrPath } from './qr_code_matrix';
 
+// What QrCodeView hands the drawing when a page gives only the value and size.
+const colours = { color: '#000000', backgroundColor: '#FFFFFF', quietZone: 0, ecl: 'M' } as const;
+
 describe('the web QR drawing', () => {
   it.each([
     ['nothing dark', ['...', '...', '...'], ''],
@@ -17,7 +20,9 @@ describe('the web QR drawing', () => {
   });
 
   it('draws the code on its square with the margin around it', () => {
-    render(<QrCodeMatrix value="1004" size={84} quietZone={8} backgroundColor="#FFF" />);
+    render(
+      <QrCodeMatrix {...colours} value="1004" size={84} quietZone={8} backgroundColor="#FFF" />,
+    );
     const rect = screen.UNSAFE_getByType(Rect).props;
     expect(rect).toMatchObject({ x: -8, y: -8, width: 100, height: 100, fill: '#FFF' });
     // A version 1 code: 21 modules a side, each 4 units, its finder pattern in the corner.
@@ -26,7 +31,7 @@ describe('the web QR drawing', () => {
 
   it('reports a text too long for a code and draws nothing', () => {
     const onError = jest.fn();
-    render(<QrCodeMatrix value={'x'.repeat(5000)} size={84} onError={onError} />);
+    render(<QrCodeMatrix {...colours} value={'x'.repeat(5000)} size={84} onError={onError} />);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
   });

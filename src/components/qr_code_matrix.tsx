@@ -4,7 +4,8 @@ import { useEffect, useMemo } from 'react';
 import type { QrCodeViewProps } from './qr_code_view';
 import { Path, Rect, Svg } from './svg';
 
-export type QrCodeMatrixProps = Omit<QrCodeViewProps, 'testID'> & {
+// Everything given: QrCodeView, its one user, settles the defaults.
+export type QrCodeMatrixProps = Required<Omit<QrCodeViewProps, 'testID'>> & {
   onError?: (error: unknown) => void;
 };
 
@@ -36,10 +37,10 @@ export function qrPath(
 export function QrCodeMatrix({
   value,
   size,
-  color = '#000000',
-  backgroundColor = '#FFFFFF',
-  quietZone = 0,
-  ecl = 'M',
+  color,
+  backgroundColor,
+  quietZone,
+  ecl,
   onError,
 }: QrCodeMatrixProps) {
   const drawn = useMemo(() => {
