@@ -72,7 +72,10 @@ export const device: BeaconRanging | null = {
     return { cancel: () => subscription.remove() };
   },
 
+  // On Android the library's stopScanning stops its UUID region, not the one startRadar ranges,
+  // so ranging would run on and the next startRadar be refused as already bound.
   async close() {
-    await BeaconRadar.stopScanning();
+    if (Platform.OS === 'ios') await BeaconRadar.stopScanning();
+    else await BeaconRadar.stopRadar();
   },
 };
