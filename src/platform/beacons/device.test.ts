@@ -99,7 +99,7 @@ class NativeRadar {
 let mockRadar: NativeRadar;
 
 jest.mock('react-native-beacon-radar', () => ({
-  startRadar: (c: unknown) => mockRadar.startRadar(c as never),
+  startRadar: () => mockRadar.startRadar(),
   startScanning: (u: string) => mockRadar.startScanning(u),
   stopScanning: () => mockRadar.stopScanning(),
   stopRadar: () => mockRadar.stopRadar(),
