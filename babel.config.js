@@ -1,4 +1,11 @@
+const { releaseApiRootProblem, SETTING } = require('./src/environment/release_api_root');
+
 module.exports = function (api) {
-  api.cache(true);
+  api.cache.using(() => process.env[SETTING] ?? '');
+  // Metro names the platform and whether the bundle is a development one; Jest names neither.
+  const platform = api.caller((caller) => caller?.platform);
+  const isDev = api.caller((caller) => caller?.isDev);
+  const problem = releaseApiRootProblem({ platform, isDev, value: process.env[SETTING] });
+  if (problem) throw new Error(problem);
   return { presets: ['babel-preset-expo'] };
 };

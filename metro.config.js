@@ -9,4 +9,13 @@ config.resolver.unstable_conditionsByPlatform = {
   ...config.resolver.unstable_conditionsByPlatform,
   web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
 };
+// Production transforms inline the EXPO_PUBLIC_* values, which Metro's cache does not key on: a
+// build after a change of setting would carry the old value (and skip the release checks of
+// babel.config.js) without this.
+const publicSettings = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('node:crypto').createHash('sha256').update(publicSettings).digest('hex')}`;
 module.exports = config;

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import type { BeaconRanging, RangedBeacon, Region } from './beacons';
+import { device } from './device.native';
 
 // The ranging library as its native code keeps state. Android (BeaconRadarModule over AltBeacon):
 // the manager is bound while any region is ranged (regions are equal by their id), each range
@@ -108,13 +109,10 @@ jest.mock('react-native-beacon-radar', () => ({
   isBluetoothEnabled: jest.fn(async () => true),
 }));
 
+// The adapter asks the platform at each call.
 function load(os: 'android' | 'ios'): BeaconRanging {
   mockRadar = new NativeRadar(os);
   jest.replaceProperty(Platform, 'OS', os);
-  let device: BeaconRanging | null = null;
-  jest.isolateModules(() => {
-    device = (require('./device.native') as { device: BeaconRanging | null }).device;
-  });
   if (device === null) throw new Error('no device');
   return device;
 }

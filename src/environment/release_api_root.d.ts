@@ -1,0 +1,6 @@
+export const SETTING: string;
+export function releaseApiRootProblem(build: {
+  platform?: string;
+  isDev?: boolean;
+  value?: string;
+}): string | null;
