@@ -48,13 +48,21 @@ function run(cmd, args, cwd, env) {
   return { status: r.status, out: `${r.stdout}${r.stderr}` };
 }
 
+// What a clean clone holds: the files git knows and those it would add (never .env, android/,
+// ios/ or node_modules, which is linked).
+function projectFiles() {
+  const git = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (git.status !== 0) throw new Error(`git ls-files failed: ${git.stderr}`);
+  return git.stdout.split('\0').filter(Boolean);
+}
+
 function copyProject(dest) {
-  const files = run('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], ROOT)
-    .out.split('\0')
-    .filter(Boolean);
-  for (const f of files) {
+  for (const f of projectFiles()) {
     const from = path.join(ROOT, f);
-    if (!fs.existsSync(from) || f.startsWith('android/') || f.startsWith('ios/')) continue;
+    if (!fs.existsSync(from) || /^(android|ios)\//.test(f)) continue;
     fs.mkdirSync(path.dirname(path.join(dest, f)), { recursive: true });
     fs.copyFileSync(from, path.join(dest, f));
   }
