@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { readBridgeMessage } from './iframe_bridge';
-import { channelScript, PlatformWebView, readChannelMessage } from './view.native';
-import { AppWebView, simulatedWebViews } from './web_view';
+import { channelScript, PlatformWebView, readChannelMessage } from './device.native';
+import { AppWebView } from './web_view';
+import { simulatedWebViews } from './simulated';
 import { WebViewSession } from './web_view_session';
 
 const chat = 'http://127.0.0.1:8787';

@@ -104,3 +104,5 @@ export function PlatformWebView({
 }
 
 const styles = StyleSheet.create({ view: { flex: 1 } });
+
+export const device = PlatformWebView;
