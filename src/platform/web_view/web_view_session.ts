@@ -22,9 +22,10 @@ export interface WebViewProps {
   source: string;
   // The named channels the page may post on, each with its handler. Absent: no bridge at all.
   channels?: Readonly<Record<string, (message: ChannelMessage) => void>>;
-  // Asked before the view follows an address of the page (a link, a redirect, a form); false
-  // refuses it: the view stays where it is. The first address (`source`) is not asked about.
-  onShouldNavigate?: (url: string) => boolean;
+  // Asked before the view follows an address of the page (a link, a redirect, a form) or a frame
+  // inside it (`topFrame` false, told on iOS only) goes to one; false refuses it: the view stays
+  // where it is. The first address (`source`) is not asked about.
+  onShouldNavigate?: (url: string, topFrame: boolean) => boolean;
   // A page of the view began to load, finished loading, or failed (HTTP error, no connection).
   onPageStart?: (url: string) => void;
   onPageFinish?: (url: string) => void;
@@ -80,7 +81,7 @@ export class WebViewSession {
 
   // The page would follow an address; true when it is followed.
   navigate(url: string): boolean {
-    if (this.props.onShouldNavigate?.(url) === false) return false;
+    if (this.props.onShouldNavigate?.(url, true) === false) return false;
     this.show(url);
     return true;
   }
@@ -88,7 +89,7 @@ export class WebViewSession {
   // A page reports that it has loaded. An address the caller refuses, reached without asking
   // (a plain link in the web build), is left at once for the last address followed.
   loaded(url: string): void {
-    if (url !== this.started && this.props.onShouldNavigate?.(url) === false) {
+    if (url !== this.started && this.props.onShouldNavigate?.(url, true) === false) {
       this.show(this.url);
       return;
     }
