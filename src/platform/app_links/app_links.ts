@@ -1,4 +1,3 @@
-import { device } from './device';
 // Links the platform hands to the app: the one that started it and those arriving while it
 // runs.
 //
@@ -8,6 +7,7 @@ import { device } from './device';
 //
 // In the web build the starting link is the page's own address; browser tests send later ones
 // through `window.__testControl.appLinks.open(url)`.
+import { device } from './device';
 
 export interface AppLinks {
   getInitialLink(): Promise<string | null>;

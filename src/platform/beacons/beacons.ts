@@ -1,5 +1,3 @@
-import { device } from './device';
-export { BeaconPlatformError, inRegion } from './common';
 // Beacon ranging for iBeacon regions.
 //
 //   import { beaconRanging, BeaconPlatformError } from '../platform/beacons/beacons';
@@ -12,6 +10,8 @@ export { BeaconPlatformError, inRegion } from './common';
 // platform ("android" or "ios"), whether the set-up succeeds, and raises sightings with
 // `sight({ proximityUUID, major, minor, accuracy, rssi?, txPower? })`, which reach the
 // subscriptions only while ranging runs.
+import { device } from './device';
+export { BeaconPlatformError, inRegion } from './common';
 
 export interface Region {
   identifier: string;

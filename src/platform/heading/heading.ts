@@ -1,4 +1,3 @@
-import { device } from './device';
 // The compass: whether the phone has one, its headings, and the name of a position.
 //
 //   import { headingFacility } from '../../platform/heading/heading';
@@ -10,6 +9,7 @@ import { device } from './device';
 // The web build and the tests turn the simulated phone through `window.__testControl.heading`:
 // `setHeading(deg)`, `fail(message)`, `available`, `placeName` (null: a place mark without a
 // name; the web build has no geocoder and answers with that fixed name).
+import { device } from './device';
 
 export interface HeadingSubscription {
   cancel(): void;

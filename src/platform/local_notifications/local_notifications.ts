@@ -1,4 +1,3 @@
-import { device } from './device';
 // Notices shown on the phone itself, and the tap on one.
 //
 //   import { localNotifications } from '../platform/local_notifications/local_notifications';
@@ -7,6 +6,7 @@ import { device } from './device';
 //
 // A notice with the id of one on display replaces it. Browser tests read the tray
 // (`window.__testControl.localNotifications.tray`) and tap a notice through `tap(id)`.
+import { device } from './device';
 
 export interface LocalNotificationSettings {
   // The tapped notice's payload (null when it carried none).

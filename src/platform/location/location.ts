@@ -1,4 +1,3 @@
-import { device } from './device';
 // The phone's position.
 //
 //   import { locationFacility } from '../../platform/location/location';
@@ -9,6 +8,7 @@ import { device } from './device';
 // Each read gives null when there is no position to be had (none known, the permission refused,
 // location switched off) and rejects only when the location service itself fails; a caller that
 // treats both alike can `.catch(() => null)`.
+import { device } from './device';
 
 export interface Position {
   latitude: number;

@@ -1,4 +1,3 @@
-import { device } from './device';
 // The microphone permission, asked for before a call.
 //
 //   import { microphone } from '../../platform/microphone/microphone';
@@ -6,6 +5,7 @@ import { device } from './device';
 //
 // The web build and Jest answer at once with `simulatedMicrophone.answer` ('granted' unless a
 // test or the phone panel says otherwise) and count the asks.
+import { device } from './device';
 
 export type MicrophonePermission = 'granted' | 'denied';
 

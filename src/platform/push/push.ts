@@ -1,4 +1,3 @@
-import { device } from './device';
 // The push-messaging client: the callbacks of delivered messages, the iOS permission, the token,
 // topics and deleting this installation's identity.
 //
@@ -9,6 +8,7 @@ import { device } from './device';
 // A message comes in the shape the backend's messages have on its platform: on iOS the sender's
 // keys at the top and the alert under "aps"; on Android "data" and "notification".
 // Browser tests raise messages through `window.__testControl.push.raise(...)`.
+import { device } from './device';
 
 export type PushPlatform = 'android' | 'ios';
 export type PushSource = 'onMessage' | 'onLaunch' | 'onResume';

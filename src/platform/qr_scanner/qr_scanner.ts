@@ -1,5 +1,3 @@
-import { device } from './device';
-export { QrScanErrorKind, QrScanError } from './common';
 // Scans one QR code with the camera.
 //
 //   import { qrScanner, QrScanError } from '../../platform/qr_scanner/qr_scanner';
@@ -14,6 +12,8 @@ export { QrScanErrorKind, QrScanError } from './common';
 // In the web build and Jest each scan waits for an answer from the test control
 // (`window.__testControl.qrScanner.answer({ text: '1004' })`, `{ cancel: true }`,
 // `{ refuse: true }`, `{ error: 'No camera' }`), given in advance or while the panel shows the ask.
+import { device } from './device';
+export { QrScanError, type QrScanErrorKind } from './common';
 
 export interface QrScanner {
   // The text of the scanned code, or "" when the person cancelled. Rejects with a QrScanError.

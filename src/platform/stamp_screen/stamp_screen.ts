@@ -1,5 +1,3 @@
-import { device } from './device';
-export { StampScreenUnavailable } from './common';
 // The phone's own stamp screen: a native screen of ours that makes a stamp and answers with a
 // JSON text whose "id" is the stamp's serial ("" when no stamp was made).
 //
@@ -7,6 +5,8 @@ export { StampScreenUnavailable } from './common';
 //   const reply = await stampScreen.showStamp();   // rejects when the screen is not available
 //
 // Browser tests answer through `window.__testControl.stampScreen.answer(...)`, or in advance.
+import { device } from './device';
+export { StampScreenUnavailable } from './common';
 
 export interface StampScreen {
   // Opens the stamp screen and resolves with its reply text once it is done.

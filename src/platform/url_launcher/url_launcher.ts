@@ -1,4 +1,3 @@
-import { device } from './device';
 // Opens addresses outside the app: web links in the phone's browser or map app, "tel:" numbers in
 // the dialler, and (iOS) the app's own page in the phone's settings.
 //
@@ -10,6 +9,7 @@ import { device } from './device';
 // None of the calls rejects: a launcher that fails is logged and answers false, so a caller that
 // does not wait for the opening needs no catch. Tests read `simulatedUrlLauncher.opened` (or
 // `window.__testControl.urlLauncher.opened` in the browser) for the addresses handed over.
+import { device } from './device';
 
 export interface UrlLauncher {
   // Hands the address to the phone; true when something opened it.

@@ -1,4 +1,3 @@
-import { device } from './device';
 // The phone's Wi-Fi: the kind of connection, the current network's name, and joining a network.
 //
 //   import { wifiFacility } from '../../platform/wifi/wifi';
@@ -9,6 +8,7 @@ import { device } from './device';
 // The web build and the tests use the simulated phone (`window.__testControl.wifi`): its platform
 // ("android" or "ios"), the current network's name and connection kind, and the round of
 // connection checks after a join at which the phone is on the joined network (0: never).
+import { device } from './device';
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'none';
 export type WifiOs = 'android' | 'ios';
