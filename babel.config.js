@@ -7,5 +7,11 @@ module.exports = function (api) {
   const isDev = api.caller((caller) => caller?.isDev);
   const problem = releaseApiRootProblem({ platform, isDev, value: process.env[SETTING] });
   if (problem) throw new Error(problem);
-  return { presets: ['babel-preset-expo'] };
+  // Jest (NODE_ENV "test") runs `import()` as a deferred require, so that the page families and
+  // icon sets load under test as they do on the phone. The bundles keep their own handling of it.
+  const inJest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: inJest ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

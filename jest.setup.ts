@@ -116,6 +116,10 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 jest.mock('./src/platform/sqlite/sqlite_driver', () => ({
   defaultSqlDriver: jest.requireActual('./src/platform/sqlite/sqljs_driver').sqlJsDriver,
 }));
+// Jest has no browser to hold the web build's iframe: its web view is the session-driven box.
+jest.mock('./src/platform/web_view/device', () => ({
+  device: jest.requireActual('./src/platform/web_view/simulated').SimulatedWebView,
+}));
 // expo-audio crashes at import under Jest: a player that only counts what it is asked.
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { AppConfig } from './environment/app_config';
 import { MyApp } from './my_app';
-import { simulatedCrashReporter } from './platform/crash_reporter/crash_reporter';
+import { simulatedCrashReporter } from './platform/crash_reporter/simulated';
 import { NavigationService } from './service/navigation_service';
 import { Alert } from './util/alert';
 import { allTranslations } from './util/locale/all_translation';

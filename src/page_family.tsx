@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from '
 
 import { accentOrange } from './components/data_loading';
 import { NativeBackButton } from './components/native_back_button';
+import { reportError } from './platform/global_errors';
 import { allTranslations } from './util/locale/all_translation';
 
 // What a family shows while its code arrives, and when it could not be fetched.
@@ -74,7 +75,13 @@ export function pageFamily<M>(
     );
     return pending;
   };
-  if (eager) preload().catch((e: unknown) => console.error('Pages failed to load', e));
+  // On the phone the family is part of the app's own bundle: failing to load it is a fault.
+  if (eager) {
+    preload().catch((e: unknown) => {
+      console.error('Pages failed to load', e);
+      reportError(e);
+    });
+  }
 
   const screen = (name: keyof M & string): Page => {
     function FamilyPage(props: object) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 
-import { simulatedUrlLauncher } from '../platform/url_launcher/url_launcher';
+import { simulatedUrlLauncher } from '../platform/url_launcher/simulated';
 import { renderStack, routeNames, settle, stubPage } from '../ui/page_test_support';
 import { BeaconContent } from './beacon_content';
 import { pushBeaconPage, type BeaconRecord } from './beacon_content_route';
@@ -25,7 +25,10 @@ const record: BeaconRecord = {
   lng: '100.5',
 };
 
-async function open(data: BeaconRecord, name: 'BeaconContent' | 'BeaconWarning' | 'BeaconOutOfRang') {
+async function open(
+  data: BeaconRecord,
+  name: 'BeaconContent' | 'BeaconWarning' | 'BeaconOutOfRang',
+) {
   const ref = renderStack(pages, [{ name: 'HighlighAll' }]);
   await settle();
   let closed = false;
@@ -48,7 +51,9 @@ test('a photo card shows its picture and plain text; NAV opens directions; closi
   expect(screen.getByTestId('beacon-content-photo')).toBeTruthy();
   expect(screen.queryByTestId('beacon-content-video')).toBeNull();
   expect(useVideoPlayer).not.toHaveBeenCalled();
-  expect(screen.getByTestId('beacon-content-detail').props.children).toBe('Stay on the marked path');
+  expect(screen.getByTestId('beacon-content-detail').props.children).toBe(
+    'Stay on the marked path',
+  );
   fireEvent.press(screen.getByTestId('beacon-content-nav'));
   await settle();
   expect(simulatedUrlLauncher.last).toMatch(/\/maps\/dir\/\?api=1&destination=13\.75,100\.5$/);
@@ -60,9 +65,15 @@ test('a photo card shows its picture and plain text; NAV opens directions; closi
 });
 
 test('a video card plays at once in a loop; without coordinates NAV opens nothing', async () => {
-  await open({ ...record, video: 'https://v/clip.mp4', lat: undefined, lng: undefined }, 'BeaconContent');
+  await open(
+    { ...record, video: 'https://v/clip.mp4', lat: undefined, lng: undefined },
+    'BeaconContent',
+  );
   expect(screen.getByTestId('beacon-content-video')).toBeTruthy();
-  const player = jest.mocked(useVideoPlayer).mock.results[0].value as { loop: boolean; play: jest.Mock };
+  const player = jest.mocked(useVideoPlayer).mock.results[0].value as {
+    loop: boolean;
+    play: jest.Mock;
+  };
   expect(player.loop).toBe(true);
   expect(player.play).toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('beacon-content-nav'));
@@ -72,7 +83,9 @@ test('a video card plays at once in a loop; without coordinates NAV opens nothin
 
 test('the warning shows the detail only; the out-of-range notice shows the title twice', async () => {
   await open(record, 'BeaconWarning');
-  expect(screen.getByTestId('beacon-warning-detail').props.children).toBe('Stay on the marked path');
+  expect(screen.getByTestId('beacon-warning-detail').props.children).toBe(
+    'Stay on the marked path',
+  );
   expect(screen.queryByText('Waterfall trail')).toBeNull();
   const { closed } = await open({ title: 'You left the trail' }, 'BeaconOutOfRang');
   expect(screen.getAllByText('You left the trail')).toHaveLength(2);

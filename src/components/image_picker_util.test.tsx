@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  maxImageEdge,
-  scaledSize,
-  SimulatedImagePicker,
-  type ImageSource,
-} from '../platform/image_picker/image_picker';
+import { maxImageEdge, scaledSize, type ImageSource } from '../platform/image_picker/image_picker';
+import { SimulatedImagePicker } from '../platform/image_picker/simulated';
 import { allTranslations } from '../util/locale/all_translation';
 import { appContext, OverlayHost, overlays } from '../util/overlay_host';
 import { ImagePickerUtil, type PickedImage } from './image_picker_util';

@@ -2,11 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import {
-  PullToRefreshList,
-  simulatedPullToRefresh,
-  type PullToRefreshHandle,
-} from './pull_to_refresh';
+import { PullToRefreshList, type PullToRefreshHandle } from './pull_to_refresh';
+import { simulatedPullToRefresh } from '../platform/pull_to_refresh/simulated';
 
 function deferred() {
   let resolve!: () => void;

@@ -14,7 +14,7 @@
 // A pull while a reload runs starts no second one. The web build has no pull gesture and
 // draws no refresh spinner of its own, so there the list draws the spinner
 // (`${testID}-refreshing`) and tests pull through `simulatedPullToRefresh.pull(testID?)`
-// (`window.__testControl.pullToRefresh` in the browser), which pulls the newest such list.
+// (src/platform/pull_to_refresh; `window.__testControl.pullToRefresh` in the browser), which pulls the newest such list.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -26,7 +26,7 @@ import {
   type FlatListProps,
 } from 'react-native';
 
-import { action, registerTestControl, text } from '../platform/test_control';
+import { pullDrivers } from '../platform/pull_to_refresh/pull_to_refresh';
 import { accentOrange } from './data_loading';
 
 export interface PullToRefreshHandle {
@@ -44,32 +44,6 @@ export type PullToRefreshListProps<T> = Omit<
   ref?: Ref<PullToRefreshHandle>;
   testID?: string;
 };
-
-// The lists on screen, newest last, for the tests and the phone panel.
-export class SimulatedPullToRefresh {
-  readonly open: { testID?: string; pull(): Promise<void> }[] = [];
-
-  // Pulls the newest list, or the newest of that testID; false when there is none.
-  pull(testID?: string): boolean {
-    const list = [...this.open].reverse().find((l) => testID === undefined || l.testID === testID);
-    if (!list) return false;
-    void list.pull();
-    return true;
-  }
-}
-
-export const simulatedPullToRefresh: SimulatedPullToRefresh = registerTestControl(
-  'pullToRefresh',
-  new SimulatedPullToRefresh(),
-  {
-    label: 'Pull to refresh',
-    actions: [
-      action('pull', 'Pull down the list', { testID: text('List (empty: the newest)', '') }, (v) =>
-        simulatedPullToRefresh.pull(v.testID === '' ? undefined : v.testID),
-      ),
-    ],
-  },
-);
 
 const drawsOwnSpinner = Platform.OS === 'web';
 
@@ -124,13 +98,11 @@ export function PullToRefreshList<T>({
   const startOnMount = useRef(refreshOnMount);
   useEffect(() => {
     runner.attach(true);
-    const entry = { testID, pull: () => runner.run() };
-    simulatedPullToRefresh.open.push(entry);
+    const withdraw = pullDrivers.add({ testID, pull: () => runner.run() });
     if (startOnMount.current) void runner.run();
     return () => {
       runner.attach(false);
-      const i = simulatedPullToRefresh.open.indexOf(entry);
-      if (i >= 0) simulatedPullToRefresh.open.splice(i, 1);
+      withdraw();
     };
   }, [runner, testID]);
 

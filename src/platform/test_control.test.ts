@@ -1,5 +1,5 @@
-import { simulatedBiometrics } from './biometrics/biometrics';
-import { simulatedImagePicker } from './image_picker/image_picker';
+import { simulatedBiometrics } from './biometrics/simulated';
+import { simulatedImagePicker } from './image_picker/simulated';
 import {
   AnswerQueue,
   keepPreset,

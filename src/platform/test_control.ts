@@ -1,5 +1,3 @@
-import { simulatedPlatform } from './platform_mode';
-
 // The simulated phone's controls, for the browser tests, Jest and the web build's phone panel.
 //
 // A simulated facility registers its section once, with what a person may do with it:
@@ -262,6 +260,5 @@ export function keepPreset(name: string, value: unknown): void {
   }
 }
 
-if (simulatedPlatform) {
-  (globalThis as { __testControl?: Record<string, unknown> }).__testControl = testControl;
-}
+// Only the web build and Jest load this module (through the simulated twins), never a phone.
+(globalThis as { __testControl?: Record<string, unknown> }).__testControl = testControl;

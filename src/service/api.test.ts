@@ -3,7 +3,7 @@ import { FailModel } from '../models/base';
 import { ChatListModelFriend } from '../models/chat/chat_list_model_friend';
 import { ModelReadError } from '../models/model_engine';
 import { ProvinceModel } from '../models/address/provincemodel';
-import { simulatedSecureStore } from '../platform/secure_store/secure_store';
+import { simulatedSecureStore } from '../platform/secure_store/simulated';
 import { AccountUtil } from '../util/locale/account_util';
 import { allTranslations } from '../util/locale/all_translation';
 import { Api, ApiFieldError, ApiReplyFormatError, ApiTransportError, type FormFields } from './api';

@@ -1,9 +1,9 @@
 import { FailModel } from '../models/base';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../models/json_codec';
 import { Settings } from '../environment/settings';
-import { registerTestControl } from '../platform/test_control';
 import { AccountUtil } from '../util/locale/account_util';
 import { allTranslations } from '../util/locale/all_translation';
+import './api_test_control';
 import { ApiFieldError, ApiReplyFormatError, ApiTransportError } from './api_errors';
 import { endpoints, type Endpoint, type EndpointName } from './endpoints';
 import { loadReplyModels } from './reply_model_loader';
@@ -481,8 +481,9 @@ async function send<D>(
   return judge(row, api, reply);
 }
 
-// Lets the browser tests fire any operation from the page and see what came back.
-registerTestControl('api', {
+// Fires any operation by its name and tells what came back, for the web build's browser tests
+// (api_test_control.web.ts).
+export const apiProbe = {
   async call(name: string, fields: Record<string, string>) {
     if (!hasOwn.call(endpoints, name)) return { error: `No operation ${name}` };
     const row: Endpoint<unknown> = endpoints[name as EndpointName];
@@ -497,4 +498,4 @@ registerTestControl('api', {
       return { error: e instanceof Error ? `${e.name}: ${e.message}` : String(e), fields };
     }
   },
-});
+};

@@ -1,8 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { beaconPageClosed } from '../components/beacon_content_route';
-import { simulatedBeaconFiles } from '../platform/beacon_file/beacon_file';
-import { simulatedBeacons } from '../platform/beacons/beacons';
+import { simulatedBeaconFiles } from '../platform/beacon_file/simulated';
+import { simulatedBeacons } from '../platform/beacons/simulated';
 import { FakeBackend } from '../ui/page_test_support';
 import { allTranslations } from '../util/locale/all_translation';
 import {

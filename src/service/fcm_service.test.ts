@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setUid } from '../environment/global_variable';
-import { simulatedAppLinks } from '../platform/app_links/app_links';
-import { simulatedLocalNotifications } from '../platform/local_notifications/local_notifications';
-import { shapeOf, SimulatedPush, simulatedPush } from '../platform/push/push';
+import { simulatedAppLinks } from '../platform/app_links/simulated';
+import { simulatedLocalNotifications } from '../platform/local_notifications/simulated';
+import { shapeOf, SimulatedPush, simulatedPush } from '../platform/push/simulated';
 import { sqlJsDriver } from '../platform/sqlite/sqljs_driver';
 import { AccountUtil } from '../util/locale/account_util';
 import { LocalNotification } from '../util/local_notification';

@@ -1,4 +1,4 @@
-import { simulatedUrlLauncher } from '../platform/url_launcher/url_launcher';
+import { simulatedUrlLauncher } from '../platform/url_launcher/simulated';
 import { directionsLink, openDirections } from './directions';
 
 const base = 'https://www.google.com/maps/dir/?api=1&destination=';

@@ -1,6 +1,7 @@
 import { setUid } from '../environment/global_variable';
-import { simulatedLocalNotifications } from '../platform/local_notifications/local_notifications';
-import { shapeOf, simulatedPush, type PushPlatform } from '../platform/push/push';
+import { simulatedLocalNotifications } from '../platform/local_notifications/simulated';
+import { type PushPlatform } from '../platform/push/push';
+import { shapeOf, simulatedPush } from '../platform/push/simulated';
 import { FakeRootNavigator } from '../service/root_navigator_fake';
 import { RootPages } from '../service/root_pages';
 import { LocalNotification } from './local_notification';

@@ -9,6 +9,7 @@ import {
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { crashReporter } from '../platform/crash_reporter/crash_reporter';
+import { provideOverlaySurface } from '../platform/overlay_surface';
 import { FullWindowOverlay } from './full_window_overlay';
 
 // What a page hands to a dialog helper as its "context": the page the overlay belongs to. Every
@@ -145,6 +146,8 @@ export class OverlayStore {
 }
 
 export const overlays = new OverlayStore();
+// The camera page and the date sheet of the phone's facilities draw on it too.
+provideOverlaySurface(overlays);
 
 const OverlayEntryContext = createContext<OverlayHandle | null>(null);
 

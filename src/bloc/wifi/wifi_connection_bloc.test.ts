@@ -1,4 +1,4 @@
-import { SimulatedWifi } from '../../platform/wifi/wifi';
+import { SimulatedWifi } from '../../platform/wifi/simulated';
 import {
   CheckingWifiConnectionState,
   CheckWifiConnectionEvent,

@@ -1,4 +1,5 @@
 import type { AppLinks } from './app_links';
+import { simulatedAppLinks } from './simulated';
 
-// The web build uses the simulated links.
-export const device: AppLinks | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: AppLinks = simulatedAppLinks;

@@ -6,7 +6,7 @@ function errorCode(e: unknown): string | undefined {
   return typeof e === 'object' && e !== null && 'code' in e ? String(e.code) : undefined;
 }
 
-export const device: AppleSignIn | null = {
+export const device: AppleSignIn = {
   isAvailable: () => AppleAuthentication.isAvailableAsync(),
   async signIn() {
     try {

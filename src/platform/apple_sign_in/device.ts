@@ -1,4 +1,5 @@
 import type { AppleSignIn } from './apple_sign_in';
+import { simulatedAppleSignIn } from './simulated';
 
-// No Sign in with Apple on the web build.
-export const device: AppleSignIn | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: AppleSignIn = simulatedAppleSignIn;

@@ -12,7 +12,7 @@ function supportDirectoryUri(): string {
   return documents;
 }
 
-export const device: BeaconFileFacility | null = {
+export const device: BeaconFileFacility = {
   async supportDirectory() {
     const dir = supportDirectoryUri();
     const info = await FileSystem.getInfoAsync(dir);

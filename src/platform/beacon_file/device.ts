@@ -1,4 +1,5 @@
 import type { BeaconFileFacility } from './beacon_file';
+import { simulatedBeaconFiles } from './simulated';
 
-// The web build reads the simulated phone's files.
-export const device: BeaconFileFacility | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: BeaconFileFacility = simulatedBeaconFiles;

@@ -1,4 +1,4 @@
-import { SimulatedBeaconFiles } from './beacon_file';
+import { SimulatedBeaconFiles } from './simulated';
 import { DocumentStoreError, openDocumentStore, parseStore } from './document_store';
 
 const PATH = '/support/beacon.db';

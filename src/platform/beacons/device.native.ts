@@ -1,7 +1,8 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 import * as BeaconRadar from 'react-native-beacon-radar';
 
-import { BeaconPlatformError, inRegion, type BeaconRanging, type RangedBeacon } from './beacons';
+import type { BeaconRanging, RangedBeacon } from './beacons';
+import { BeaconPlatformError, inRegion } from './common';
 
 interface Detected {
   uuid?: string;
@@ -30,7 +31,7 @@ function toBeacon(d: Detected): RangedBeacon {
 
 // react-native-beacon-radar ranges one UUID at a time on iOS: the first region's UUID is
 // ranged and the results are filtered by every region; on Android it ranges all beacons.
-export const device: BeaconRanging | null = {
+export const device: BeaconRanging = {
   os: Platform.OS === 'ios' ? 'ios' : 'android',
 
   async initializeScanning() {

@@ -1,4 +1,5 @@
 import type { BeaconRanging } from './beacons';
+import { simulatedBeacons } from './simulated';
 
-// The web build ranges the simulated phone; the beacon library stays out of its bundle.
-export const device: BeaconRanging | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: BeaconRanging = simulatedBeacons;

@@ -24,7 +24,7 @@ export class BiometricError extends Error {
   }
 }
 
-export const device: Biometrics | null = {
+export const device: Biometrics = {
   canCheckBiometrics: () => LocalAuthentication.hasHardwareAsync(),
 
   async getAvailableBiometrics() {

@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { SimulatedBiometrics } from './biometrics';
+import { SimulatedBiometrics } from './simulated';
 import { BiometricError, device } from './device.native';
 
 const la = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;

@@ -1,4 +1,5 @@
 import type { Biometrics } from './biometrics';
+import { simulatedBiometrics } from './simulated';
 
-// The web build checks through the simulated sensor.
-export const device: Biometrics | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: Biometrics = simulatedBiometrics;

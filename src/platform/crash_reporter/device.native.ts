@@ -11,7 +11,7 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-export const device: CrashReporter | null = {
+export const device: CrashReporter = {
   async setCollectionEnabled(enabled) {
     await setCrashlyticsCollectionEnabled(getCrashlytics(), enabled);
   },

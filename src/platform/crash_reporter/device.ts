@@ -1,4 +1,5 @@
 import type { CrashReporter } from './crash_reporter';
+import { simulatedCrashReporter } from './simulated';
 
-// No crash-reporting service on the web build.
-export const device: CrashReporter | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: CrashReporter = simulatedCrashReporter;

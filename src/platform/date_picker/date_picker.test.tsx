@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost, OverlayStore } from '../../util/overlay_host';
-import { SimulatedDatePicker, clampDay, normaliseRequest, parseDay } from './date_picker';
+import { clampDay, normaliseRequest, parseDay } from './date_picker';
+import { SimulatedDatePicker } from './simulated';
 import { stepDay } from './date_picker_sheet';
 import { panelStore } from '../test_control';
 

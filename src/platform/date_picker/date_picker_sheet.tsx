@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
-import { type OverlayHandle, type OverlayStore } from '../../util/overlay_host';
 import { PopupFrame, popupBarrierColor } from '../../util/popup_frame';
+import type { OverlaySurface, SurfaceOverlay } from '../overlay_surface';
 import type { DatePickerLocale, DatePickerRequest } from './date_picker';
 
 export interface DateWheelProps {
@@ -31,18 +31,18 @@ const captions: Record<DatePickerLocale, { cancel: string; done: string }> = {
 // A bottom sheet with cancel and confirm actions around a wheel. Only confirm hands a day over;
 // cancel, a tap outside and the back action all end it with null. onDone runs once.
 export function openDateSheet(
-  store: OverlayStore,
+  surface: OverlaySurface,
   request: DatePickerRequest,
   wheel: DateSheetWheel,
   onDone: (day: Date | null) => void,
-): OverlayHandle {
+): SurfaceOverlay {
   let done = false;
   const finish = (day: Date | null) => {
     if (done) return;
     done = true;
     onDone(day);
   };
-  const handle = store.open({
+  const handle = surface.open({
     kind: 'sheet',
     render: () => (
       <PopupFrame motion="slide" barrierColor={popupBarrierColor}>

@@ -1,15 +1,15 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
-import { overlays } from '../../util/overlay_host';
+import { overlaySurface } from '../overlay_surface';
+import { calendarDay, normaliseRequest } from './common';
 import type { DatePickerDevice } from './date_picker';
-import { calendarDay, normaliseRequest } from './date_picker';
 import { openDateSheet } from './date_picker_sheet';
 
 const localeTags = { th: 'th-TH', en: 'en-US' } as const;
 
 // Android has its own dialog with confirm and cancel; iOS gets its wheel in our bottom sheet.
-export const device: DatePickerDevice | null = {
+export const device: DatePickerDevice = {
   showDatePicker(request) {
     const r = normaliseRequest(request);
     if (Platform.OS === 'android') {
@@ -26,7 +26,7 @@ export const device: DatePickerDevice | null = {
     }
     return new Promise((resolve) => {
       openDateSheet(
-        overlays,
+        overlaySurface(),
         r,
         ({ value, minTime, maxTime, locale, onChange }) => (
           <DateTimePicker

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './device_info';
 
-export const device: DeviceInfo | null = {
+export const device: DeviceInfo = {
   async getDeviceId() {
     if (Platform.OS === 'android') return Application.getAndroidId();
     return Application.getIosIdForVendorAsync();

@@ -3,7 +3,7 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import type { FacebookLogin } from './facebook_login';
 
-export const device: FacebookLogin | null = {
+export const device: FacebookLogin = {
   async logIn(permissions) {
     // iOS has only the browser behaviour; Android uses the app and falls back to the web.
     if (Platform.OS === 'android') LoginManager.setLoginBehavior('native_with_fallback');

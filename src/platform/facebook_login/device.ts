@@ -1,4 +1,5 @@
 import type { FacebookLogin } from './facebook_login';
+import { simulatedFacebookLogin } from './simulated';
 
-// The Facebook SDK crashes the web build at import; the web uses the simulated login.
-export const device: FacebookLogin | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: FacebookLogin = simulatedFacebookLogin;

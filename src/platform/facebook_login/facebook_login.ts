@@ -1,5 +1,3 @@
-import { pick } from '../platform_mode';
-import { action, choice, registerTestControl, text } from '../test_control';
 import { device } from './device';
 
 export interface FacebookAccessToken {
@@ -13,37 +11,4 @@ export interface FacebookLogin {
   logIn(permissions: string[]): Promise<FacebookAccessToken | null>;
 }
 
-export class SimulatedFacebookLogin implements FacebookLogin {
-  // Null stands for a cancelled or failed login.
-  token: FacebookAccessToken | null = {
-    accessToken: 'facebook-access-token',
-    userID: '10001',
-  };
-  readonly requests: string[][] = [];
-
-  async logIn(permissions: string[]): Promise<FacebookAccessToken | null> {
-    this.requests.push([...permissions]);
-    return this.token;
-  }
-}
-
-export const simulatedFacebookLogin: SimulatedFacebookLogin = registerTestControl(
-  'facebook',
-  new SimulatedFacebookLogin(),
-  {
-    label: 'Facebook log-in',
-    actions: [
-      action(
-        'next',
-        'Set the next log-in',
-        { outcome: choice('Outcome', ['success', 'cancel']), userID: text('User id', '10001') },
-        ({ outcome, userID }) => {
-          simulatedFacebookLogin.token =
-            outcome === 'success' ? { accessToken: 'facebook-access-token', userID } : null;
-        },
-      ),
-    ],
-  },
-);
-
-export const facebookLogin: FacebookLogin = pick(device, simulatedFacebookLogin);
+export const facebookLogin: FacebookLogin = device;

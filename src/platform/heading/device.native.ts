@@ -3,7 +3,7 @@ import { Magnetometer } from 'expo-sensors';
 
 import type { HeadingFacility } from './heading';
 
-export const device: HeadingFacility | null = {
+export const device: HeadingFacility = {
   isAvailable: () => Magnetometer.isAvailableAsync(),
 
   watchHeading(intervalMs, onHeading, onError) {

@@ -1,4 +1,5 @@
 import type { HeadingFacility } from './heading';
+import { simulatedHeading } from './simulated';
 
-// The web build turns the simulated phone.
-export const device: HeadingFacility | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: HeadingFacility = simulatedHeading;

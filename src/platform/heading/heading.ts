@@ -9,8 +9,6 @@
 // The web build and the tests turn the simulated phone through `window.__testControl.heading`:
 // `setHeading(deg)`, `fail(message)`, `available`, `placeName` (null: a place mark without a
 // name; the web build has no geocoder and answers with that fixed name).
-import { pick } from '../platform_mode';
-import { action, choice, number, presetOf, registerTestControl, text } from '../test_control';
 import { device } from './device';
 
 export interface HeadingSubscription {
@@ -32,94 +30,4 @@ export interface HeadingFacility {
   placeMarks(latitude: number, longitude: number): Promise<PlaceMark[]>;
 }
 
-interface Preset {
-  available?: boolean;
-  placeName?: string | null;
-}
-
-type Watcher = { onHeading(d: number): void; onError(e: unknown): void };
-
-export class SimulatedHeading implements HeadingFacility {
-  available = true;
-  placeName: string | null = 'Park Headquarters';
-  geocodeFails = false;
-  readonly watchers = new Set<Watcher>();
-  subscriptions = 0;
-
-  constructor(preset: Preset = {}) {
-    if (preset.available !== undefined) this.available = preset.available;
-    if (preset.placeName !== undefined) this.placeName = preset.placeName;
-  }
-
-  async isAvailable(): Promise<boolean> {
-    return this.available;
-  }
-
-  watchHeading(_intervalMs: number, onHeading: (d: number) => void, onError: (e: unknown) => void) {
-    const watcher = { onHeading, onError };
-    this.watchers.add(watcher);
-    this.subscriptions += 1;
-    return { cancel: () => void this.watchers.delete(watcher) };
-  }
-
-  async placeMarks(): Promise<PlaceMark[]> {
-    if (this.geocodeFails) throw new Error('No geocoder');
-    return [{ name: this.placeName }];
-  }
-
-  setHeading(degrees: number): void {
-    for (const w of [...this.watchers]) w.onHeading(degrees);
-  }
-
-  fail(message: string): void {
-    for (const w of [...this.watchers]) w.onError(new Error(message));
-  }
-
-  reset(): void {
-    this.watchers.clear();
-    this.subscriptions = 0;
-    this.available = true;
-    this.placeName = 'Park Headquarters';
-    this.geocodeFails = false;
-  }
-}
-
-export const simulatedHeading: SimulatedHeading = registerTestControl(
-  'heading',
-  new SimulatedHeading(presetOf<Preset>('heading') ?? {}),
-  {
-    label: 'Compass',
-    actions: [
-      action(
-        'turn',
-        'Turn the phone',
-        { degrees: number('Heading (degrees)', 90) },
-        ({ degrees }) => simulatedHeading.setHeading(degrees),
-      ),
-      action(
-        'fail',
-        'The compass fails',
-        { message: text('Error', 'Sensor busy') },
-        ({ message }) => simulatedHeading.fail(message),
-      ),
-      action(
-        'phone',
-        'Compass (next time the tab opens)',
-        { available: choice('Compass', ['present', 'absent']) },
-        ({ available }) => {
-          simulatedHeading.available = available === 'present';
-        },
-      ),
-      action(
-        'place',
-        'Name of the place',
-        { name: text('Name', 'Park Headquarters') },
-        ({ name }) => {
-          simulatedHeading.placeName = name === '' ? null : name;
-        },
-      ),
-    ],
-  },
-);
-
-export const headingFacility: HeadingFacility = pick(device, simulatedHeading);
+export const headingFacility: HeadingFacility = device;

@@ -1,15 +1,10 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import {
-  jpegQuality,
-  libraryPickerOptions,
-  pickerOptions,
-  scaledSize,
-  type ImagePickerDevice,
-} from './image_picker';
+import { jpegQuality, libraryPickerOptions, pickerOptions, scaledSize } from './common';
+import type { ImagePickerDevice } from './image_picker';
 
-export const device: ImagePickerDevice | null = {
+export const device: ImagePickerDevice = {
   async pickImage(source) {
     let result: ExpoImagePicker.ImagePickerResult;
     if (source === 'camera') {

@@ -2,7 +2,7 @@ import Line from '@xmartlabs/react-native-line';
 
 import type { LineLogin } from './line_login';
 
-export const device: LineLogin | null = {
+export const device: LineLogin = {
   async setup(channelId) {
     await Line.setup({ channelId });
   },

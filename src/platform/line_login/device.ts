@@ -1,3 +1,5 @@
 import type { LineLogin } from './line_login';
+import { simulatedLineLogin } from './simulated';
 
-export const device: LineLogin | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: LineLogin = simulatedLineLogin;

@@ -26,7 +26,7 @@ async function handle(event: Event): Promise<void> {
 
 let listening = false;
 
-export const device: LocalNotifications | null = {
+export const device: LocalNotifications = {
   async initialize(next) {
     settings = next;
     if (listening) return;

@@ -28,7 +28,7 @@ async function reading(read: () => Promise<ExpoLocation.LocationObject | null>) 
   return position(await read());
 }
 
-export const device: LocationFacility | null = {
+export const device: LocationFacility = {
   async getLastKnownPosition() {
     // Never asks: a missing permission is the same as no position.
     const permission = await ExpoLocation.getForegroundPermissionsAsync();

@@ -1,7 +1,7 @@
 import * as ExpoLocation from 'expo-location';
 
 import { device } from './device.native';
-import { SimulatedLocation } from './location';
+import { SimulatedLocation } from './simulated';
 
 const loc = ExpoLocation as jest.Mocked<typeof ExpoLocation>;
 

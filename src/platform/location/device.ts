@@ -1,4 +1,5 @@
 import type { LocationFacility } from './location';
+import { simulatedLocation } from './simulated';
 
-// The web build reads the simulated phone.
-export const device: LocationFacility | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: LocationFacility = simulatedLocation;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import { AppMapView, simulatedMaps, type MapController } from './map';
-import { PlatformMapView } from './view.native';
+import { AppMapView, type MapController } from './map';
+import { simulatedMaps } from './simulated';
+import { PlatformMapView } from './device.native';
 
 const camera = { latitude: 13.7244416, longitude: 100.3529157, zoom: 12 };
 

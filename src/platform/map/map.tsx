@@ -15,15 +15,9 @@
 // (`nearby-map-marker-<id>`) whose press is the marker's tap; `simulatedMaps.markers` and
 // `.camera` (`window.__testControl.map`) tell what the newest map shows. Pass only markers
 // with numeric coordinates.
-import { Platform } from 'react-native';
-
-import { simulatedPlatform } from '../platform_mode';
+import { device } from './device';
 import type { MapViewProps } from './map_types';
-import { SimulatedMapView } from './simulated_map';
-import { PlatformMapView } from './view';
 
 export type { MapCamera, MapController, MapMarkerSpec, MapViewProps } from './map_types';
-export { SimulatedMapView, simulatedMaps } from './simulated_map';
 
-export const AppMapView: (props: MapViewProps) => React.JSX.Element =
-  Platform.OS !== 'web' && simulatedPlatform ? SimulatedMapView : PlatformMapView;
+export const AppMapView: (props: MapViewProps) => React.JSX.Element = device;

@@ -1,4 +1,5 @@
 import type { Microphone } from './microphone';
+import { simulatedMicrophone } from './simulated';
 
-// The web build asks through the simulated microphone.
-export const device: Microphone | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: Microphone = simulatedMicrophone;

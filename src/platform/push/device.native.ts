@@ -31,7 +31,7 @@ let handlers: PushHandlers | null = null;
 let listening = false;
 let launchAsked = false;
 
-export const device: PushClient | null = {
+export const device: PushClient = {
   platform,
 
   configure(next) {
@@ -60,9 +60,7 @@ export const device: PushClient | null = {
       badge: true,
       provisional: false,
     });
-    return (
-      status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL
-    );
+    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
 
   getToken: () => getToken(getMessaging()),

@@ -1,4 +1,5 @@
 import type { PushClient } from './push';
+import { simulatedPush } from './simulated';
 
-// The web build uses the simulated push client.
-export const device: PushClient | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: PushClient = simulatedPush;

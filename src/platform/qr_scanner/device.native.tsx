@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { allTranslations } from '../../util/locale/all_translation';
-import { overlays } from '../../util/overlay_host';
-import { QrScanError, type QrScanner } from './qr_scanner';
+import { overlaySurface } from '../overlay_surface';
+import { QrScanError } from './common';
+import type { QrScanner } from './qr_scanner';
 
 interface ScanPageProps {
   onCode(text: string): void;
@@ -45,7 +46,7 @@ export function QrScanPage({ onCode, onCancel, onError }: ScanPageProps) {
   );
 }
 
-export const device: QrScanner | null = {
+export const device: QrScanner = {
   async scan() {
     let permission;
     try {
@@ -57,6 +58,15 @@ export const device: QrScanner | null = {
       );
     }
     if (!permission.granted) throw new QrScanError('denied', 'The camera permission was refused');
+    let surface;
+    try {
+      surface = overlaySurface();
+    } catch (e) {
+      throw new QrScanError(
+        'failed',
+        e instanceof Error ? e.message : 'Nowhere to show the camera',
+      );
+    }
     return new Promise<string>((resolve, reject) => {
       let settled = false;
       const finish = (run: () => void) => {
@@ -65,7 +75,7 @@ export const device: QrScanner | null = {
         handle.close();
         run();
       };
-      const handle = overlays.open({
+      const handle = surface.open({
         kind: 'sheet',
         render: () => (
           <QrScanPage

@@ -3,7 +3,8 @@ import { Camera, CameraView } from 'expo-camera';
 
 import { OverlayHost, overlays } from '../../util/overlay_host';
 import { device } from './device.native';
-import { QrScanError, SimulatedQrScanner } from './qr_scanner';
+import { QrScanError } from './qr_scanner';
+import { SimulatedQrScanner } from './simulated';
 
 describe('the device scanner', () => {
   afterEach(() => {

@@ -1,4 +1,5 @@
 import type { SecureStore } from './secure_store';
+import { simulatedSecureStore } from './simulated';
 
-// expo-secure-store has no web implementation; the web build uses the simulated store.
-export const device: SecureStore | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: SecureStore = simulatedSecureStore;

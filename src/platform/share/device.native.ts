@@ -2,7 +2,7 @@ import { Share } from 'react-native';
 
 import type { ShareSheet } from './share';
 
-export const device: ShareSheet | null = {
+export const device: ShareSheet = {
   async shareText(text) {
     try {
       await Share.share({ message: text });

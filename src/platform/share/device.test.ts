@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
 import { device } from './device.native';
-import { SimulatedShare } from './share';
+import { SimulatedShare } from './simulated';
 
 afterEach(() => jest.restoreAllMocks());
 

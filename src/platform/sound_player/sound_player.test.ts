@@ -1,7 +1,8 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import { ExpoSoundPlayer } from './device';
-import { simulatedSoundPlayer, SoundRecorder, soundPlayer } from './sound_player';
+import { ExpoSoundPlayer } from './expo_sound_player';
+import { simulatedSoundPlayer, SoundRecorder } from './simulated';
+import { soundPlayer } from './sound_player';
 
 const create = createAudioPlayer as jest.Mock;
 

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import { StampScreenUnavailable, type StampScreen } from './stamp_screen';
+import { StampScreenUnavailable } from './common';
+import type { StampScreen } from './stamp_screen';
 
 interface StampModule {
   showStamp(): Promise<string>;

@@ -1,4 +1,5 @@
 import type { StampScreen } from './stamp_screen';
+import { simulatedStampScreen } from './simulated';
 
-// The web build uses the simulated stamp screen.
-export const device: StampScreen | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: StampScreen = simulatedStampScreen;

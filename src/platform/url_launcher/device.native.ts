@@ -13,7 +13,7 @@ async function attempt(what: string, run: () => Promise<unknown>): Promise<boole
   }
 }
 
-export const device: UrlLauncher | null = {
+export const device: UrlLauncher = {
   openUrl: (url) => attempt('Opening a link', () => Linking.openURL(url)),
   async canOpenUrl(url) {
     try {

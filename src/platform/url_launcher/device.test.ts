@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { device } from './device.native';
-import { SimulatedUrlLauncher } from './url_launcher';
+import { SimulatedUrlLauncher } from './simulated';
 
 describe('the device launcher', () => {
   afterEach(() => jest.restoreAllMocks());

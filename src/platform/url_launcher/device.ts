@@ -1,4 +1,5 @@
 import type { UrlLauncher } from './url_launcher';
+import { simulatedUrlLauncher } from './simulated';
 
-// The web build opens links through the simulated launcher.
-export const device: UrlLauncher | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: UrlLauncher = simulatedUrlLauncher;

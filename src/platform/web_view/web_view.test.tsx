@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { readBridgeMessage } from './iframe_bridge';
-import { channelScript, PlatformWebView, readChannelMessage } from './view.native';
-import { AppWebView, simulatedWebViews } from './web_view';
+import { PlatformWebView } from './device.native';
+import { AppWebView } from './web_view';
+import { simulatedWebViews } from './simulated';
 import { WebViewSession } from './web_view_session';
 
 const chat = 'http://127.0.0.1:8787';
@@ -136,34 +137,93 @@ describe('the tests view', () => {
 });
 
 describe('the phone view', () => {
-  test('defines the channels before the page and reads only their messages', () => {
-    expect(channelScript(['GetImage'])).toContain('"GetImage"');
-    expect(readChannelMessage('{"channel":"GetImage","message":"x"}', ['GetImage'])).toEqual({
-      channel: 'GetImage',
-      message: 'x',
-    });
-    expect(readChannelMessage('{"channel":"Other","message":"x"}', ['GetImage'])).toBeNull();
-    expect(readChannelMessage('not json', ['GetImage'])).toBeNull();
-  });
-
-  test('hands each message with its page address, and lets the caller refuse a navigation', () => {
-    const got: unknown[] = [];
+  // What the library hands over: the injected script runs in the main frame only; a message
+  // carries the text posted and the sender's address (iOS: the sending frame's address; Android:
+  // the sender's origin, or the top page's address on WebViews without message listeners).
+  function phoneView(onShouldNavigate?: (url: string, topFrame: boolean) => boolean) {
+    const got: { channel: string; message: string; url: string }[] = [];
     render(
       <PlatformWebView
         source={`${chat}/a`}
-        channels={{ loadStatus: (m) => got.push(m) }}
-        onShouldNavigate={(url) => !url.includes('maps')}
+        channels={{ GetImage: (m) => got.push(m), loadStatus: (m) => got.push(m) }}
+        onShouldNavigate={onShouldNavigate}
       />,
     );
     const view = screen.UNSAFE_getByType(WebView);
-    expect(view.props.injectedJavaScriptBeforeContentLoaded).toContain('loadStatus');
-    view.props.onMessage({
-      nativeEvent: { data: '{"channel":"loadStatus","message":""}', url: `${chat}/a` },
+    // The room's own page: the injected script run as the main frame runs it.
+    const posted: string[] = [];
+    const page: Record<string, { postMessage(m: unknown): void }> = {
+      ReactNativeWebView: { postMessage: (d) => posted.push(String(d)) },
+    };
+    new Function('window', view.props.injectedJavaScriptBeforeContentLoaded)(page);
+    const fromPage = (channel: string, message: string) => {
+      page[channel].postMessage(message);
+      return posted[posted.length - 1];
+    };
+    const deliver = (data: string, url: string) =>
+      act(() => view.props.onMessage({ nativeEvent: { data, url } }));
+    return { view, got, fromPage, deliver };
+  }
+
+  test('takes bridge messages only from its own page in the top frame', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { view, got, fromPage, deliver } = phoneView();
+    expect(view.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
+    deliver(fromPage('GetImage', 'x'), `${chat}/a`);
+    deliver(fromPage('loadStatus', ''), chat);
+    // A frame inside the page posts through its own bridge object: no key, a guessed one, or
+    // a channel the view does not offer.
+    for (const forged of [
+      JSON.stringify({ channel: 'GetImage', message: 'frame' }),
+      JSON.stringify({ channel: 'GetImage', message: 'frame', key: '0'.repeat(32) }),
+      JSON.stringify({ channel: 'GetImage', message: 'frame', key: null }),
+      fromPage('GetImage', 'x').replace('GetImage', 'OpenLocation'),
+      'not json',
+    ]) {
+      deliver(forged, `${chat}/a`);
+    }
+    expect(got).toEqual([
+      { channel: 'GetImage', message: 'x', url: `${chat}/a` },
+      { channel: 'loadStatus', message: '', url: chat },
+    ]);
+    expect(warn).toHaveBeenCalledTimes(5);
+    warn.mockRestore();
+  });
+
+  test('each view signs with a key of its own', () => {
+    const first = phoneView().fromPage('GetImage', '');
+    screen.unmount();
+    const second = phoneView();
+    second.deliver(first, `${chat}/a`);
+    expect(second.got).toEqual([]);
+  });
+
+  test('asks about every navigation but the first address, telling frames inside the page', () => {
+    const asked: [string, boolean][] = [];
+    const { view } = phoneView((url, topFrame) => {
+      asked.push([url, topFrame]);
+      return !url.includes('maps');
     });
-    expect(got).toEqual([{ channel: 'loadStatus', message: '', url: `${chat}/a` }]);
     const should = view.props.onShouldStartLoadWithRequest;
-    expect(should({ url: 'https://maps.example/?q=1,2', isTopFrame: true })).toBe(false);
-    expect(should({ url: `${chat}/b`, isTopFrame: true })).toBe(true);
+    expect(
+      [
+        // iOS
+        { url: `${chat}/a`, isTopFrame: true },
+        { url: 'https://maps.example/?q=1,2', isTopFrame: true },
+        { url: `${chat}/b`, isTopFrame: true },
+        { url: 'https://maps.example/embed', isTopFrame: false },
+        { url: `${chat}/a`, isTopFrame: false },
+        // Android: no word on the frame
+        { url: 'https://other.example/' },
+      ].map((r) => should(r)),
+    ).toEqual([true, false, true, false, true, true]);
+    expect(asked).toEqual([
+      ['https://maps.example/?q=1,2', true],
+      [`${chat}/b`, true],
+      ['https://maps.example/embed', false],
+      [`${chat}/a`, false],
+      ['https://other.example/', true],
+    ]);
   });
 
   test('without channels there is no bridge', () => {

@@ -15,27 +15,12 @@
 // the page's scripts run, and the page posts as `GetLocation.postMessage('')`. The web build
 // shows an iframe whose page must post through `parent.postMessage`: see view.web.tsx for what
 // the embedded page does. In Jest the view is a plain box showing its address; tests act as
-// its page through `simulatedWebViews` (`window.__testControl.webView` in the browser, which
+// its page through `simulatedWebViews` (simulated.tsx) (`window.__testControl.webView` in the browser, which
 // also reaches the iframe form): `post(channel, message, url?)`, `load(url?)`,
 // `navigate(url)` (false when refused), `fail(description, statusCode?)`.
-import { Platform, Text, View } from 'react-native';
-
-import { simulatedPlatform } from '../platform_mode';
-import { PlatformWebView } from './view';
-import { useWebViewSession, type WebViewProps } from './web_view_session';
+import { device } from './device';
+import type { WebViewProps } from './web_view_session';
 
 export type { ChannelMessage, PageError, WebViewProps } from './web_view_session';
-export { simulatedWebViews } from './web_view_session';
 
-// The tests' view: the session alone, driven through `simulatedWebViews`.
-export function SimulatedWebView(props: WebViewProps) {
-  const { url } = useWebViewSession(props);
-  return (
-    <View testID={props.testID} style={{ flex: 1 }}>
-      <Text testID={props.testID ? `${props.testID}-url` : undefined}>{url}</Text>
-    </View>
-  );
-}
-
-export const AppWebView: (props: WebViewProps) => React.JSX.Element =
-  Platform.OS !== 'web' && simulatedPlatform ? SimulatedWebView : PlatformWebView;
+export const AppWebView: (props: WebViewProps) => React.JSX.Element = device;

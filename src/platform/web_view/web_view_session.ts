@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { action, registerTestControl, text } from '../test_control';
+import { simulatedWebViews } from './simulated';
 
 // What a page hands to the embedded web view. See web_view.tsx for the usage.
 export interface ChannelMessage {
@@ -22,9 +22,10 @@ export interface WebViewProps {
   source: string;
   // The named channels the page may post on, each with its handler. Absent: no bridge at all.
   channels?: Readonly<Record<string, (message: ChannelMessage) => void>>;
-  // Asked before the view follows an address of the page (a link, a redirect, a form); false
-  // refuses it: the view stays where it is. The first address (`source`) is not asked about.
-  onShouldNavigate?: (url: string) => boolean;
+  // Asked before the view follows an address of the page (a link, a redirect, a form) or a frame
+  // inside it (`topFrame` false, told on iOS only) goes to one; false refuses it: the view stays
+  // where it is. The first address (`source`) is not asked about.
+  onShouldNavigate?: (url: string, topFrame: boolean) => boolean;
   // A page of the view began to load, finished loading, or failed (HTTP error, no connection).
   onPageStart?: (url: string) => void;
   onPageFinish?: (url: string) => void;
@@ -80,7 +81,7 @@ export class WebViewSession {
 
   // The page would follow an address; true when it is followed.
   navigate(url: string): boolean {
-    if (this.props.onShouldNavigate?.(url) === false) return false;
+    if (this.props.onShouldNavigate?.(url, true) === false) return false;
     this.show(url);
     return true;
   }
@@ -88,7 +89,7 @@ export class WebViewSession {
   // A page reports that it has loaded. An address the caller refuses, reached without asking
   // (a plain link in the web build), is left at once for the last address followed.
   loaded(url: string): void {
-    if (url !== this.started && this.props.onShouldNavigate?.(url) === false) {
+    if (url !== this.started && this.props.onShouldNavigate?.(url, true) === false) {
       this.show(this.url);
       return;
     }
@@ -110,75 +111,6 @@ export class WebViewSession {
     return true;
   }
 }
-
-// The web views shown in the web build and in the tests, newest last. Tests and the panel act as
-// the page of the newest one: `window.__testControl.webView.post('GetLocation', '')`.
-export class SimulatedWebViews {
-  readonly open: WebViewSession[] = [];
-
-  get top(): WebViewSession | null {
-    return this.open[this.open.length - 1] ?? null;
-  }
-
-  find(testID: string): WebViewSession | null {
-    return [...this.open].reverse().find((s) => s.testID === testID) ?? null;
-  }
-
-  // The newest view's address, or null.
-  get url(): string | null {
-    return this.top?.url ?? null;
-  }
-
-  post(channel: string, message = '', url?: string): boolean {
-    return this.top?.post(channel, message, url) ?? false;
-  }
-
-  navigate(url: string): boolean {
-    return this.top?.navigate(url) ?? false;
-  }
-
-  load(url?: string): void {
-    const top = this.top;
-    top?.loaded(url ?? top.url);
-  }
-
-  fail(description = 'net::ERR_CONNECTION_REFUSED', statusCode?: number): void {
-    const top = this.top;
-    top?.failed({ url: top.url, description, statusCode });
-  }
-
-  add(session: WebViewSession): void {
-    this.open.push(session);
-  }
-
-  remove(session: WebViewSession): void {
-    const i = this.open.indexOf(session);
-    if (i >= 0) this.open.splice(i, 1);
-  }
-}
-
-export const simulatedWebViews: SimulatedWebViews = registerTestControl(
-  'webView',
-  new SimulatedWebViews(),
-  {
-    label: 'Web view',
-    actions: [
-      action(
-        'post',
-        'Post on a channel of the shown page',
-        { channel: text('Channel', 'loadStatus'), message: text('Message', '') },
-        ({ channel, message }) => simulatedWebViews.post(channel, message),
-      ),
-      action('load', 'The shown page finishes loading', {}, () => simulatedWebViews.load()),
-      action(
-        'navigate',
-        'The page follows a link',
-        { url: text('Address', 'https://example.org/') },
-        ({ url }) => simulatedWebViews.navigate(url),
-      ),
-    ],
-  },
-);
 
 // A view's session for the life of the view: registered with `simulatedWebViews` while shown,
 // fed the latest props, restarted on a new `source`. `attach` wires the view's own events to

@@ -18,7 +18,7 @@ async function current(): Promise<string | null> {
   }
 }
 
-export const device: WifiFacility | null = {
+export const device: WifiFacility = {
   os: Platform.OS === 'ios' ? 'ios' : 'android',
 
   async connectionKind() {

@@ -1,4 +1,5 @@
 import type { WifiFacility } from './wifi';
+import { simulatedWifi } from './simulated';
 
-// The web build uses the simulated phone.
-export const device: WifiFacility | null = null;
+// The web build's form: the simulated twin, which the phone panel and the browser tests drive.
+export const device: WifiFacility = simulatedWifi;

@@ -1,5 +1,5 @@
-import { simulatedShare } from '../../platform/share/share';
-import { simulatedUrlLauncher } from '../../platform/url_launcher/url_launcher';
+import { simulatedShare } from '../../platform/share/simulated';
+import { simulatedUrlLauncher } from '../../platform/url_launcher/simulated';
 import { setUpPageTests } from '../page_test_support';
 import { ActivityDetailPresenter } from './activity_detail_presenter';
 

@@ -1,4 +1,4 @@
-import { simulatedUrlLauncher } from '../../platform/url_launcher/url_launcher';
+import { simulatedUrlLauncher } from '../../platform/url_launcher/simulated';
 import { AccountUtil } from '../../util/locale/account_util';
 import { setUpPageTests } from '../page_test_support';
 import { certificateAddress, CertificatePresenter, openCertificate } from './certificate_presenter';

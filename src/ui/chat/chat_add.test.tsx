@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simulatedImagePicker } from '../../platform/image_picker/image_picker';
-import { simulatedPush } from '../../platform/push/push';
-import { simulatedQrScanner } from '../../platform/qr_scanner/qr_scanner';
+import { simulatedImagePicker } from '../../platform/image_picker/simulated';
+import { simulatedPush } from '../../platform/push/simulated';
+import { simulatedQrScanner } from '../../platform/qr_scanner/simulated';
 import {
   overlayKinds,
   resultOpener,

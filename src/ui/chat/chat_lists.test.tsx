@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simulatedPullToRefresh } from '../../components/pull_to_refresh';
+import { simulatedPullToRefresh } from '../../platform/pull_to_refresh/simulated';
 import { AccountType, AccountUtil } from '../../util/locale/account_util';
 import {
   renderStack,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setUid } from '../../environment/global_variable';
-import { simulatedMicrophone } from '../../platform/microphone/microphone';
-import { shapeOf, simulatedPush } from '../../platform/push/push';
-import { simulatedVoiceEngine } from '../../platform/voice_engine/voice_engine';
+import { simulatedMicrophone } from '../../platform/microphone/simulated';
+import { shapeOf, simulatedPush } from '../../platform/push/simulated';
+import { simulatedVoiceEngine } from '../../platform/voice_engine/simulated';
 import { FCMService } from '../../service/fcm_service';
 import { RootPages, type RootNavigator } from '../../service/root_pages';
 import { VoiceCall } from '../voice_call/voice_call_page';

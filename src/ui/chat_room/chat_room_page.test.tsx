@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Settings } from '../../environment/settings';
-import { simulatedMicrophone } from '../../platform/microphone/microphone';
-import { simulatedLocation } from '../../platform/location/location';
-import { simulatedQrScanner } from '../../platform/qr_scanner/qr_scanner';
-import { simulatedUrlLauncher } from '../../platform/url_launcher/url_launcher';
-import { simulatedWebViews } from '../../platform/web_view/web_view';
+import { simulatedMicrophone } from '../../platform/microphone/simulated';
+import { simulatedLocation } from '../../platform/location/simulated';
+import { simulatedQrScanner } from '../../platform/qr_scanner/simulated';
+import { simulatedUrlLauncher } from '../../platform/url_launcher/simulated';
+import { simulatedWebViews } from '../../platform/web_view/simulated';
 import {
   overlayKinds,
   renderStack,

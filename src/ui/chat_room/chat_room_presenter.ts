@@ -39,8 +39,9 @@ export class ChatRoomPresenter extends BasePresenter<'ChatRoomPage'> {
     this.pageLoading.context = this.context;
   }
 
-  // The channels the room's web page posts on; a message from a page of another host is
-  // dropped, whatever the channel.
+  // The channels the room's web page posts on. The view hands over only what its top frame
+  // posts; a message from a page of another host (the top frame led elsewhere) is dropped here,
+  // whatever the channel.
   javascriptChannel(): Record<string, (m: ChannelMessage) => void> {
     const only = (handle: (m: ChannelMessage) => void) => (m: ChannelMessage) => {
       if (!fromChatWebHost(m.url)) {

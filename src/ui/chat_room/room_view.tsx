@@ -118,8 +118,9 @@ export function RoomView(props: RoomProps) {
       <AppWebView
         source={props.address}
         channels={presenter.javascriptChannel()}
-        onShouldNavigate={(url) => {
-          if (!isMapLink(url)) return true;
+        onShouldNavigate={(url, topFrame) => {
+          // A frame inside the room's page shows what it likes; location links are the page's.
+          if (!topFrame || !isMapLink(url)) return true;
           presenter.openMap(url);
           return false;
         }}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { simulatedHeading } from '../../platform/heading/heading';
-import { simulatedLocation } from '../../platform/location/location';
+import { simulatedHeading } from '../../platform/heading/simulated';
+import { simulatedLocation } from '../../platform/location/simulated';
 import { allTranslations } from '../../util/locale/all_translation';
 import { settle } from '../page_test_support';
 import { CompassPage } from './compass_page';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simulatedUrlLauncher } from '../../platform/url_launcher/url_launcher';
+import { simulatedUrlLauncher } from '../../platform/url_launcher/simulated';
 import { renderStack, setUpPageTests, settle, t, type FakeReply } from '../page_test_support';
 import { EmergencyCallPage } from './emergency_call_page';
 

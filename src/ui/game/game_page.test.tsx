@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { GameImage, Size } from '../../game/engine';
-import { simulatedSoundPlayer } from '../../platform/sound_player/sound_player';
+import { simulatedSoundPlayer } from '../../platform/sound_player/simulated';
 import { renderStack, routeNames, stubPage } from '../page_test_support';
 import { loadImages, readScreenSize } from './engine_facilities';
 import { GamePage, Singleton } from './game_page';

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import { AppConfig } from '../../environment/app_config';
 
-import { simulatedShare } from '../../platform/share/share';
-import { simulatedUrlLauncher } from '../../platform/url_launcher/url_launcher';
+import { simulatedShare } from '../../platform/share/simulated';
+import { simulatedUrlLauncher } from '../../platform/url_launcher/simulated';
 import {
   renderStack,
   routeNames,

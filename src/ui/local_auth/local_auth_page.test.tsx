@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { simulatedBiometrics } from '../../platform/biometrics/biometrics';
+import { simulatedBiometrics } from '../../platform/biometrics/simulated';
 import { Api } from '../../service/api';
 import { Alert } from '../../util/alert';
 import { AccountUtil } from '../../util/locale/account_util';

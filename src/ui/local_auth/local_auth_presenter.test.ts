@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setUid, uid } from '../../environment/global_variable';
 import { FailModel } from '../../models/base';
-import { simulatedBiometrics, type BiometricType } from '../../platform/biometrics/biometrics';
-import { simulatedCrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import { simulatedDeviceInfo } from '../../platform/device_info/device_info';
-import { simulatedLocation } from '../../platform/location/location';
-import { simulatedPush } from '../../platform/push/push';
+import { type BiometricType } from '../../platform/biometrics/biometrics';
+import { simulatedBiometrics } from '../../platform/biometrics/simulated';
+import { simulatedCrashReporter } from '../../platform/crash_reporter/simulated';
+import { simulatedDeviceInfo } from '../../platform/device_info/simulated';
+import { simulatedLocation } from '../../platform/location/simulated';
+import { simulatedPush } from '../../platform/push/simulated';
 import { Api, type FormFields, type HttpReply } from '../../service/api';
 import { FCMService } from '../../service/fcm_service';
 import { Alert } from '../../util/alert';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { simulatedCrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { simulatedCrashReporter } from '../../platform/crash_reporter/simulated';
 import { allTranslations } from '../../util/locale/all_translation';
 import { PinAuthView } from './pin_auth_view';
 import { protectPin } from './pin_storage';

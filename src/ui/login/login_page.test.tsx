@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setStatus } from '../../environment/global_variable';
 import { RegisterSocialDataModel } from '../../models/registermodel/register_social_data';
-import { simulatedAppleSignIn } from '../../platform/apple_sign_in/apple_sign_in';
-import { simulatedFacebookLogin } from '../../platform/facebook_login/facebook_login';
-import { simulatedLineLogin } from '../../platform/line_login/line_login';
+import { simulatedAppleSignIn } from '../../platform/apple_sign_in/simulated';
+import { simulatedFacebookLogin } from '../../platform/facebook_login/simulated';
+import { simulatedLineLogin } from '../../platform/line_login/simulated';
 import { preferences } from '../../platform/preferences';
-import { simulatedSecureStore } from '../../platform/secure_store/secure_store';
+import { simulatedSecureStore } from '../../platform/secure_store/simulated';
 import { FCMService } from '../../service/fcm_service';
 import { AccountType, AccountUtil } from '../../util/locale/account_util';
 import { SizeConfig } from '../../util/size_config';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { simulatedCrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { simulatedCrashReporter } from '../../platform/crash_reporter/simulated';
 import { BeaconService } from '../../service/beacon_service';
 import { allTranslations } from '../../util/locale/all_translation';
 import { NavigatorPage } from './navigator';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../../environment/app_config';
 import type { PageProps } from '../../routes';
-import { simulatedLocation } from '../../platform/location/location';
-import { simulatedMaps } from '../../platform/map/map';
-import { simulatedShare } from '../../platform/share/share';
-import { simulatedUrlLauncher } from '../../platform/url_launcher/url_launcher';
+import { simulatedLocation } from '../../platform/location/simulated';
+import { simulatedMaps } from '../../platform/map/simulated';
+import { simulatedShare } from '../../platform/share/simulated';
+import { simulatedUrlLauncher } from '../../platform/url_launcher/simulated';
 import { renderStack, routeNames, settle, setUpPageTests } from '../page_test_support';
 import { NearByPage, toggleSelection } from './near_by_page';
 import { NearByPopup } from './near_by_popup';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppConfig } from '../../environment/app_config';
-import { simulatedShare } from '../../platform/share/share';
-import { simulatedUrlLauncher } from '../../platform/url_launcher/url_launcher';
+import { simulatedShare } from '../../platform/share/simulated';
+import { simulatedUrlLauncher } from '../../platform/url_launcher/simulated';
 import { overlays } from '../../util/overlay_host';
 import { renderStack, routeNames, setUpPageTests, settle, stubPage } from '../page_test_support';
 import { NewsDetailPage } from './news_detail_page';

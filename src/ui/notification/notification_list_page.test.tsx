@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { simulatedPullToRefresh } from '../../components/pull_to_refresh';
+import { simulatedPullToRefresh } from '../../platform/pull_to_refresh/simulated';
 import { sqlJsDriver } from '../../platform/sqlite/sqljs_driver';
 import { SQLiteService } from '../../service/sqlite_service';
 import {

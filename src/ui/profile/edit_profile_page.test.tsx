@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setStatus } from '../../environment/global_variable';
-import { simulatedDatePicker } from '../../platform/date_picker/date_picker';
-import { simulatedImagePicker } from '../../platform/image_picker/image_picker';
+import { simulatedDatePicker } from '../../platform/date_picker/simulated';
+import { simulatedImagePicker } from '../../platform/image_picker/simulated';
 import { AccountUtil } from '../../util/locale/account_util';
 import {
   clearOverlays,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { preferences } from '../../platform/preferences';
-import { simulatedSecureStore } from '../../platform/secure_store/secure_store';
+import { simulatedSecureStore } from '../../platform/secure_store/simulated';
 import { FCMService } from '../../service/fcm_service';
 import { AccountType, AccountUtil } from '../../util/locale/account_util';
 import { allTranslations } from '../../util/locale/all_translation';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setStatus } from '../../environment/global_variable';
 import { RegisterSocialDataModel } from '../../models/registermodel/register_social_data';
-import { simulatedImagePicker } from '../../platform/image_picker/image_picker';
+import { simulatedImagePicker } from '../../platform/image_picker/simulated';
 import {
   overlayKinds,
   renderStack,

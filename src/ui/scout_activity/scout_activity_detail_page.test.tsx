@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simulatedQrScanner } from '../../platform/qr_scanner/qr_scanner';
+import { simulatedQrScanner } from '../../platform/qr_scanner/simulated';
 import { AccountType, AccountUtil } from '../../util/locale/account_util';
 import { renderStack, setUpPageTests, settle, stubPage } from '../page_test_support';
 import { ScoutActivityDetailPage } from './scout_activity_detail_page';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simulatedStampScreen } from '../../platform/stamp_screen/stamp_screen';
+import { simulatedStampScreen } from '../../platform/stamp_screen/simulated';
 import { AccountUtil } from '../../util/locale/account_util';
 import { openForResult, resultOpener, setUpPageTests, settle } from '../page_test_support';
 import { ScoutActivityDetailPopup } from './scout_activity_detail_popup';

@@ -1,5 +1,5 @@
-import { simulatedLocation } from '../../platform/location/location';
-import { simulatedStampScreen } from '../../platform/stamp_screen/stamp_screen';
+import { simulatedLocation } from '../../platform/location/simulated';
+import { simulatedStampScreen } from '../../platform/stamp_screen/simulated';
 import { AccountUtil } from '../../util/locale/account_util';
 import { showStyledAlert } from '../../util/styled_alert';
 import { setUpPageTests, t } from '../page_test_support';

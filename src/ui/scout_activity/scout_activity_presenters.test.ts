@@ -1,5 +1,5 @@
-import { simulatedLocation } from '../../platform/location/location';
-import { simulatedShare } from '../../platform/share/share';
+import { simulatedLocation } from '../../platform/location/simulated';
+import { simulatedShare } from '../../platform/share/simulated';
 import { AccountUtil } from '../../util/locale/account_util';
 import { setUpPageTests } from '../page_test_support';
 import { ScoutActivityMapPresenter, mapPosition } from './scout_activity_map_presenter';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simulatedLocation } from '../../platform/location/location';
+import { simulatedLocation } from '../../platform/location/simulated';
 import { AccountUtil } from '../../util/locale/account_util';
 import {
   overlayKinds,

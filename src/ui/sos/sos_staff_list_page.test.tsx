@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simulatedPullToRefresh } from '../../components/pull_to_refresh';
-import { simulatedUrlLauncher } from '../../platform/url_launcher/url_launcher';
+import { simulatedPullToRefresh } from '../../platform/pull_to_refresh/simulated';
+import { simulatedUrlLauncher } from '../../platform/url_launcher/simulated';
 import {
   renderStack,
   routeNames,

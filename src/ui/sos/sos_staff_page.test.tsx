@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simulatedUrlLauncher } from '../../platform/url_launcher/url_launcher';
+import { simulatedUrlLauncher } from '../../platform/url_launcher/simulated';
 import { AccountUtil } from '../../util/locale/account_util';
 import {
   renderStack,

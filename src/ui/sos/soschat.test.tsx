@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { simulatedLocation } from '../../platform/location/location';
-import { simulatedWebViews } from '../../platform/web_view/web_view';
+import { simulatedLocation } from '../../platform/location/simulated';
+import { simulatedWebViews } from '../../platform/web_view/simulated';
 import { AccountUtil } from '../../util/locale/account_util';
 import { renderStack, setUpPageTests, settle } from '../page_test_support';
 import { Soschat } from './soschat';

@@ -1,4 +1,4 @@
-import { simulatedLocation } from '../../platform/location/location';
+import { simulatedLocation } from '../../platform/location/simulated';
 import { AccountUtil } from '../../util/locale/account_util';
 import { setUpPageTests, type FakeReply } from '../page_test_support';
 import { SoschatPresenter } from './soschat_presenter';

@@ -65,7 +65,9 @@ export function VQdetail({ route }: PageProps<'VQdetail'>) {
             <AppWebView
               testID="vq-web-view"
               source={address}
-              onShouldNavigate={(url) => followsAddress(Settings.surveyHost, url)}
+              onShouldNavigate={(url, topFrame) =>
+                !topFrame || followsAddress(Settings.surveyHost, url)
+              }
               onPageStart={() => {
                 failed.current = null;
               }}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Settings } from '../../environment/settings';
-import { simulatedWebViews } from '../../platform/web_view/web_view';
+import { simulatedWebViews } from '../../platform/web_view/simulated';
 import { AccountUtil } from '../../util/locale/account_util';
 import { overlays } from '../../util/overlay_host';
 import { renderStack, routeNames, setUpPageTests, settle, t } from '../page_test_support';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { simulatedUrlLauncher } from '../../platform/url_launcher/url_launcher';
-import { simulatedWifi } from '../../platform/wifi/wifi';
+import { simulatedUrlLauncher } from '../../platform/url_launcher/simulated';
+import { simulatedWifi } from '../../platform/wifi/simulated';
 import { renderStack, settle, setUpPageTests, t } from '../page_test_support';
 import { ConnectWifiPage } from './connect_wifi_page';
 

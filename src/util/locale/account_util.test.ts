@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { preferences } from '../../platform/preferences';
-import { simulatedSecureStore } from '../../platform/secure_store/secure_store';
+import { simulatedSecureStore } from '../../platform/secure_store/simulated';
 import { AccountType, AccountUtil } from './account_util';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

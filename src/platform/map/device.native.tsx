@@ -59,3 +59,5 @@ export function PlatformMapView({
 }
 
 const styles = StyleSheet.create({ map: { flex: 1 } });
+
+export const device = PlatformMapView;

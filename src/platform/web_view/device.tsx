@@ -26,7 +26,7 @@ import { View } from 'react-native';
 import { readBridgeMessage } from './iframe_bridge';
 import { useWebViewSession, type WebViewProps } from './web_view_session';
 
-export function PlatformWebView(props: WebViewProps) {
+export function IframeWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const shown = useWebViewSession(props, (session) => {
     const onMessage = (e: MessageEvent) => {
@@ -61,3 +61,5 @@ export function PlatformWebView(props: WebViewProps) {
     </View>
   );
 }
+
+export const device = IframeWebView;

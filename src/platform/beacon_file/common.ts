@@ -1,0 +1,1 @@
+export const BEACON_FILE_NAME = 'beacon.db';

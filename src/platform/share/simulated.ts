@@ -1,0 +1,38 @@
+import { action, choice, registerTestControl } from '../test_control';
+import type { ShareSheet } from './share';
+
+export class SimulatedShare implements ShareSheet {
+  readonly shared: string[] = [];
+  // A sheet that cannot open: calls answer false and record nothing.
+  failing = false;
+
+  async shareText(text: string): Promise<boolean> {
+    if (this.failing) return false;
+    this.shared.push(text);
+    return true;
+  }
+
+  get last(): string | null {
+    return this.shared.length > 0 ? this.shared[this.shared.length - 1] : null;
+  }
+
+  reset(): void {
+    this.shared.length = 0;
+    this.failing = false;
+  }
+}
+
+export const simulatedShare: SimulatedShare = registerTestControl('share', new SimulatedShare(), {
+  label: 'Share sheet',
+  actions: [
+    action(
+      'sheet',
+      'Share sheet',
+      { state: choice('State', ['opens', 'fails to open']) },
+      ({ state }) => {
+        simulatedShare.failing = state !== 'opens';
+      },
+    ),
+    action('clear', 'Forget the shared texts', {}, () => simulatedShare.reset()),
+  ],
+});

@@ -1,0 +1,2 @@
+// Phones and Jest carry no test controls; the web build registers the probe (.web.ts).
+export {};
