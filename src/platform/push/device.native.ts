@@ -13,6 +13,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
+import { firebaseConfigured } from '../firebase_configured';
 import type { PushClient, PushHandlers, PushMessage, PushPlatform } from './push';
 
 const platform: PushPlatform = Platform.OS === 'ios' ? 'ios' : 'android';
@@ -36,6 +37,7 @@ export const device: PushClient = {
 
   configure(next) {
     handlers = next;
+    if (!firebaseConfigured()) return;
     const messaging = getMessaging();
     if (!listening) {
       // The client keeps these for the run; they call whichever callbacks are the latest.
@@ -54,6 +56,7 @@ export const device: PushClient = {
   },
 
   async requestPermission() {
+    if (!firebaseConfigured()) return false;
     const status = await requestPermission(getMessaging(), {
       sound: true,
       alert: true,
@@ -63,8 +66,17 @@ export const device: PushClient = {
     return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
 
-  getToken: () => getToken(getMessaging()),
-  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
-  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
-  deleteToken: () => deleteToken(getMessaging()),
+  async getToken() {
+    if (!firebaseConfigured()) throw new Error('This build has no push messaging');
+    return getToken(getMessaging());
+  },
+  async subscribeToTopic(topic) {
+    if (firebaseConfigured()) await subscribeToTopic(getMessaging(), topic);
+  },
+  async unsubscribeFromTopic(topic) {
+    if (firebaseConfigured()) await unsubscribeFromTopic(getMessaging(), topic);
+  },
+  async deleteToken() {
+    if (firebaseConfigured()) await deleteToken(getMessaging());
+  },
 };
