@@ -122,7 +122,7 @@ async function layoutFaults(page: Page, wholeTexts: string): Promise<string[]> {
       return false;
     };
     const controls = document.querySelectorAll(
-      '[role=button], [role=tab], [role=link], [role=checkbox], button, input, textarea, img',
+      '[role=button], [role=tab], [role=link], [role=checkbox], button, input, textarea, img, [style*=background-image]',
     );
     for (const el of Array.from(controls)) {
       if (!shown(el)) continue;

@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.bold,
     fontWeight: '700',
     color: '#FFFFFF',
-    ...LegibleText.onLight,
+    ...LegibleText.darkShade,
   },
-  cardDate: { fontFamily: AppFonts.regular, color: '#FFEB3B', ...LegibleText.onLight },
+  cardDate: { fontFamily: AppFonts.regular, color: '#FFEB3B', ...LegibleText.darkShade },
 });

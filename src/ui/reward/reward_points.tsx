@@ -15,7 +15,7 @@ export function ProfileInfo({ avatar, fname }: { avatar: string | null; fname: s
     <View style={styles.row} testID="reward-profile">
       <ProfileImage url={avatar} width={60} height={60} testID="reward-profile-picture" />
       <View style={{ marginLeft: SizeConfig.getWidth(8) }}>
-        <Text style={[styles.bold, styles.grey, styles.halo, { fontSize: f(16) }]}>Team A</Text>
+        <Text style={[styles.bold, styles.grey, styles.shade, { fontSize: f(16) }]}>Team A</Text>
         <Text style={[styles.bold, styles.halo, { fontSize: f(18) }]} testID="reward-profile-name">
           {fname ?? ''}
         </Text>
@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
   bold: { fontFamily: AppFonts.bold, fontWeight: '700', color: argb(0xdd000000) },
   grey: { color: argb(0xff9e9e9e) },
   // The grey caption and the dark name stand on the header's dark picture.
-  halo: LegibleText.onDark,
+  shade: LegibleText.darkShade,
+  halo: LegibleText.lightHalo,
 });

@@ -151,7 +151,7 @@ export function VQlist() {
           <Image source={backPicture} style={{ width: 20, height: 20 }} resizeMode="contain" />
         </Pressable>
         {/* White over the light picture: a shade keeps it readable. */}
-        <Text style={[CustomTextTheme.titleBarText(), LegibleText.onLight]}>
+        <Text style={[CustomTextTheme.titleBarText(), LegibleText.darkShade]}>
           {allTranslations.text('vote_questionare')}
         </Text>
       </View>

@@ -132,11 +132,7 @@ export function ConnectWifiPage() {
       <View style={styles.body}>
         <Image source={bottom} style={styles.bottom} resizeMode="cover" />
         <View style={styles.centre}>
-          {/* The white glyph (white on the home camera's picture) on a disc of the header's
-              blue, as it would not show on the light grey page. */}
-          <View style={styles.disc} testID="wifi-glyph">
-            <Image source={wifiLarge} style={styles.large} />
-          </View>
+          <Image source={wifiLarge} style={styles.large} />
           <WifiBlocHolder presenter={presenter} os={os} />
         </View>
       </View>
@@ -163,15 +159,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   large: { width: SizeConfig.getWidth(160), height: SizeConfig.getWidth(160) },
-  disc: {
-    width: SizeConfig.getWidth(200),
-    height: SizeConfig.getWidth(200),
-    borderRadius: SizeConfig.getWidth(100),
-    backgroundColor: argb(0xff0277bd),
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingTop: SizeConfig.getWidth(8),
-  },
   wood: {
     width: SizeConfig.getWidth(300),
     height: SizeConfig.getWidth(70),
