@@ -129,7 +129,9 @@ async function layoutFaults(page: Page, wholeTexts: string): Promise<string[]> {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || slidesAway(el)) continue;
       if (r.right > width + 0.5) {
-        faults.push(`${label(el)} reaches ${Math.round(r.right)} on a ${width} screen`);
+        faults.push(
+          `${label(el)} (${el.tagName.toLowerCase()}) reaches ${Math.round(r.right)} on a ${width} screen`,
+        );
       }
     }
     for (const el of Array.from(document.querySelectorAll(wholeSelector))) {
@@ -146,7 +148,9 @@ async function layoutFaults(page: Page, wholeTexts: string): Promise<string[]> {
       const own = Array.from(el.childNodes).some(
         (n) => n.nodeType === Node.TEXT_NODE && drawsLetters.test(n.textContent ?? ''),
       );
-      const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+      const field =
+        el instanceof HTMLTextAreaElement ||
+        (el instanceof HTMLInputElement && !/checkbox|radio|range/.test(el.type));
       if ((!own && !field) || !shown(el) || el.closest('svg')) continue;
       const family = getComputedStyle(el).fontFamily;
       if (!family.startsWith('sfproDisplay')) {
@@ -238,7 +242,34 @@ const pages: { name: string; road: ((page: Page) => Promise<void>)[]; whole?: st
   },
   { name: 'base_map', road: [...toBase, click('scout-base-map'), shows('scout-map-marker-0')] },
   { name: 'phone_panel', road: [click('phone-panel-button'), shows('phone-panel-sheet')] },
+  { name: 'settings', road: [click('home-menu-setting'), shows('set-profile-page')] },
 ];
+
+// The first run's pages, before any sign-in.
+const firstRun: { name: string; road: ((page: Page) => Promise<void>)[] }[] = [
+  { name: 'language', road: [shows('language-page')] },
+  { name: 'consent', road: [click('language-en'), shows('consent-page')] },
+  {
+    name: 'login',
+    road: [
+      click('language-en'),
+      click('consent-accept-box'),
+      click('consent-accept'),
+      shows('login-page'),
+    ],
+  },
+];
+
+for (const { name, road } of firstRun) {
+  test(`${name}: every control on the screen`, async ({ page }) => {
+    await resetBackend();
+    await page.goto('/');
+    await steps(page, ...road);
+    const faults = await layoutFaults(page, '');
+    await page.screenshot({ path: `${SHOTS}/${name}.png` });
+    expect(faults).toEqual([]);
+  });
+}
 
 for (const language of ['en', 'th']) {
   for (const { name, road, whole } of pages) {
