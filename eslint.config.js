@@ -176,6 +176,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layout is in points. Physical pixels serve only what is defined in them, through SizeConfig.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/util/size_config.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='SizeConfig'][property.name=/^(getScreenWidth|getScaleOfWidth)$/]",
+          message:
+            'This is in physical pixels; lay out with SizeConfig.getScreenWidthDp (points) instead.',
+        },
+        {
+          selector: "MemberExpression[object.name='PixelRatio']",
+          message: 'Lay out in points; SizeConfig keeps the pixel ratio for what needs it.',
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.mjs', 'scripts/**/*.mjs'],
     languageOptions: { globals: { ...require('globals').node } },
   },

@@ -35,6 +35,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 375, height: 812 },
+    // A phone's density: layout must come out the same in points whatever the pixel ratio.
+    deviceScaleFactor: 3,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

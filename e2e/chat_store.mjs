@@ -3,6 +3,8 @@
 // with the backend. Also the chat web host's room page (under /chatweb/), a small page of our
 // own that lists the room's messages and talks to the app as the web view expects.
 
+import { appFaceStyle } from './fixture_fonts.mjs';
+
 export const CHAT_PATHS = new Set([
   '/scout/listchannel',
   '/scout/create_channel',
@@ -191,8 +193,8 @@ export function createChatStore() {
     const room = `/chatweb/${kind}/id/${encodeURIComponent(id)}/ch/${encodeURIComponent(sid)}`;
     const action = `${room}/send`;
     const shown = c?.messages.length ?? 0;
-    return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(c?.name ?? sid)}</title></head>
-<body style="margin:0;padding:8px;min-height:100vh;box-sizing:border-box;background:#fff;font:16px sans-serif">
+    return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(c?.name ?? sid)}</title>${appFaceStyle}</head>
+<body style="margin:0;padding:8px;min-height:100vh;box-sizing:border-box;background:#fff;font-size:16px">
 <ul id="messages">${items}</ul>
 <form id="send" method="post" action="${action}">
   <input id="chat-text" name="text" autocomplete="off">

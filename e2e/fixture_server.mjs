@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { CHAT_PATHS, createChatStore } from './chat_store.mjs';
+import { appFaceStyle, fontsDir } from './fixture_fonts.mjs';
 import { createSosStore, SOS_PATHS } from './sos_store.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -73,7 +74,7 @@ function surveyPage(url) {
 </form>
 <p><a id="survey-other-host" href="https://elsewhere.example/page">Another site</a></p>`;
   // A link is handed to the app to decide, as the phone's web view asks before following one.
-  const raw = `<!doctype html><html><head><meta charset="utf-8"><title>Survey</title></head>
+  const raw = `<!doctype html><html><head><meta charset="utf-8"><title>Survey</title>${appFaceStyle}</head>
 <body>${body}
 <script>
   function bridge(data) {
@@ -129,6 +130,7 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
     }
     if (url.pathname.startsWith('/__control/')) return control(req, res, url);
     if (url.pathname.startsWith('/media/') && req.method === 'GET') return media(res, url);
+    if (url.pathname.startsWith('/fonts/') && req.method === 'GET') return font(res, url);
 
     const primary = url.pathname.startsWith(PRIMARY_PREFIX + '/');
     const chat = url.pathname.startsWith(CHAT_PREFIX + '/');
@@ -179,6 +181,21 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
       'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
     });
     res.end(text);
+  }
+
+  async function font(res, url) {
+    const file = inside(fontsDir, url.pathname.slice('/fonts'.length));
+    try {
+      const data = await readFile(file);
+      res.writeHead(200, {
+        ...cors,
+        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      });
+      res.end(data);
+    } catch {
+      res.writeHead(404, cors);
+      res.end();
+    }
   }
 
   async function media(res, url) {

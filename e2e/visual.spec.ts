@@ -9,14 +9,26 @@ import { enterPin, resetBackend, savePin, saveToken } from './helpers';
 const SHOTS = 'e2e/output/visual';
 mkdirSync(SHOTS, { recursive: true });
 
-test.beforeEach(async ({ page }) => {
+async function openShell(page: Page, language = 'th') {
   await resetBackend();
   await saveToken(page, 'fixture-member-token');
   await savePin(page, '123456');
   await page.goto('/');
   await enterPin(page, '123456');
   await expect(page.getByTestId('navigator-page')).toBeVisible();
-});
+  // The app starts in Thai; another language is chosen in the settings.
+  if (language !== 'th') {
+    await page.getByTestId('home-menu-setting').click();
+    await page.getByTestId('set-profile-language').click();
+    await page.getByTestId(`language-${language}`).click();
+    await page.getByTestId('set-profile-back').click();
+    // Tabs drawn before the choice redraw when shown again.
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('tab-0').click();
+    await expect(page.getByTestId('navigator-page')).toBeVisible();
+    await expect(page.getByTestId('language-page')).toHaveCount(0);
+  }
+}
 
 async function scroll(page: Page, x: number, y: number, by: number) {
   await page.mouse.move(x, y);
@@ -25,6 +37,7 @@ async function scroll(page: Page, x: number, y: number, by: number) {
 }
 
 test('the profile form scrolls inside the paper of its wooden frame', async ({ page }) => {
+  await openShell(page);
   await page.getByTestId('tab-4').click();
   await expect(page.getByTestId('edit-profile-fname')).toBeVisible();
   await scroll(page, 187, 500, 150);
@@ -45,6 +58,7 @@ test('the profile form scrolls inside the paper of its wooden frame', async ({ p
 });
 
 test('the settings logo scrolls away with its title bar, uncut', async ({ page }) => {
+  await openShell(page);
   await page.getByTestId('home-menu-setting').click();
   await expect(page.getByTestId('set-profile-page')).toBeVisible();
   // The list is longer than a smaller phone's screen.
@@ -66,6 +80,7 @@ test('the settings logo scrolls away with its title bar, uncut', async ({ page }
 });
 
 test('focused text fields show no browser outline', async ({ page }) => {
+  await openShell(page);
   await page.getByTestId('tab-4').click();
   await expect(page.getByTestId('edit-profile-fname')).toBeVisible();
   await page.getByTestId('edit-profile-fname').click();
@@ -82,4 +97,217 @@ test('focused text fields show no browser outline', async ({ page }) => {
       .evaluate((el) => [el === document.activeElement, getComputedStyle(el).outlineStyle]);
     expect(outline).toEqual([true, 'none']);
   }
+});
+
+// What a page must never show at a phone's density: a control (or picture) whose box runs past
+// the right edge of the screen, or a text that should read whole cut short on its tile.
+async function layoutFaults(page: Page, wholeTexts: string): Promise<string[]> {
+  // Let slides and fades finish before measuring.
+  await page.waitForTimeout(600);
+  return page.evaluate((wholeSelector) => {
+    const width = document.documentElement.clientWidth;
+    const faults: string[] = [];
+    const label = (el: Element) =>
+      el.closest('[data-testid]')?.getAttribute('data-testid') ??
+      (el.textContent ?? '').slice(0, 30);
+    const shown = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // Rows of a sideways scroller or a carousel are meant to lie off the screen.
+    const slidesAway = (el: Element) => {
+      for (let a = el.parentElement; a !== null; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (/auto|scroll/.test(s.overflowX) && a.scrollWidth > a.clientWidth) return true;
+        if (s.transform !== 'none' && new DOMMatrix(s.transform).m41 !== 0) return true;
+      }
+      return false;
+    };
+    const controls = document.querySelectorAll(
+      '[role=button], [role=tab], [role=link], [role=checkbox], button, input, textarea, img, [style*=background-image]',
+    );
+    for (const el of Array.from(controls)) {
+      if (!shown(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || slidesAway(el)) continue;
+      if (r.right > width + 0.5) {
+        faults.push(
+          `${label(el)} (${el.tagName.toLowerCase()}) reaches ${Math.round(r.right)} on a ${width} screen`,
+        );
+      }
+    }
+    for (const el of Array.from(document.querySelectorAll(wholeSelector))) {
+      for (const t of [el, ...Array.from(el.querySelectorAll('[dir=auto]'))]) {
+        if (t.getAttribute('dir') !== 'auto' || !shown(t) || !t.textContent) continue;
+        if (t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + 1) {
+          faults.push(`"${t.textContent}" is cut (${label(t)})`);
+        }
+      }
+    }
+    // Every text and field in the app's own face, which has the Thai letters.
+    const drawsLetters = /[\p{L}\p{N}\p{Extended_Pictographic}]/u;
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const own = Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && drawsLetters.test(n.textContent ?? ''),
+      );
+      const field =
+        el instanceof HTMLTextAreaElement ||
+        (el instanceof HTMLInputElement && !/checkbox|radio|range/.test(el.type));
+      if ((!own && !field) || !shown(el) || el.closest('svg')) continue;
+      const family = getComputedStyle(el).fontFamily;
+      if (!family.startsWith('sfproDisplay')) {
+        faults.push(`"${(el.textContent ?? '').slice(0, 30)}" in ${family} (${label(el)})`);
+      }
+    }
+    return faults;
+  }, wholeTexts || ':not(*)');
+}
+
+const click = (id: string) => async (page: Page) => {
+  await page.getByTestId(id).click();
+};
+const shows = (id: string) => async (page: Page) => {
+  await expect(page.getByTestId(id).first()).toBeVisible();
+};
+async function steps(page: Page, ...road: ((page: Page) => Promise<void>)[]) {
+  for (const step of road) await step(page);
+}
+const toBase = [click('home-menu-scout-activity'), shows('scout-base-0'), click('scout-base-0')];
+const toEvent = [
+  ...toBase,
+  click('scout-category-0'),
+  shows('scout-event-1'),
+  click('scout-event-1'),
+  shows('scout-weather'),
+];
+
+// Each page is measured in both languages; `whole` selects the tiles whose texts read whole.
+const pages: { name: string; road: ((page: Page) => Promise<void>)[]; whole?: string }[] = [
+  { name: 'home', road: [shows('home-menu')], whole: '[data-testid=home-menu]' },
+  { name: 'news_list', road: [click('tab-1'), shows('news-card-0')] },
+  { name: 'article', road: [click('tab-1'), click('news-card-0'), shows('news-detail-nav')] },
+  {
+    name: 'base_search',
+    road: [click('home-menu-scout-activity'), shows('scout-base-0')],
+  },
+  {
+    name: 'school_list',
+    road: [click('tab-4'), click('edit-profile-school'), shows('school-item-0')],
+  },
+  {
+    name: 'certificates',
+    road: [...toBase, click('scout-base-certificates'), shows('certificate-1')],
+  },
+  { name: 'event', road: toEvent, whole: '[data-testid=scout-weather]' },
+  {
+    name: 'stamp_sheet',
+    road: [
+      ...toEvent,
+      click('scout-event-join'),
+      click('styled-alert-confirm'),
+      click('scout-event-scan'),
+      shows('stamp-sheet-close'),
+    ],
+  },
+  {
+    name: 'hotlines',
+    road: [click('home-menu-setting'), click('set-profile-emergency'), shows('emergency-number-0')],
+    whole: '[data-testid^=emergency-number-]',
+  },
+  {
+    name: 'rewards_hub',
+    road: [click('home-menu-ranking'), click('ranking-reward'), shows('reward-points')],
+  },
+  {
+    name: 'reward_detail',
+    road: [
+      click('home-menu-ranking'),
+      click('ranking-reward'),
+      click('reward-catalogue-3'),
+      shows('reward-detail-card-title'),
+    ],
+  },
+  {
+    name: 'questionnaires',
+    road: [click('home-questionnaire'), shows('vq-row-0')],
+    whole: '[data-testid^=vq-tab-]',
+  },
+  { name: 'wifi', road: [click('home-video-wifi'), shows('connect-wifi-page')] },
+  {
+    name: 'reward_search',
+    road: [
+      click('home-menu-ranking'),
+      click('ranking-reward'),
+      click('reward-view-all'),
+      async (page) => page.getByTestId('reward-see-all-keyword').fill('เสื้อลูกเสือ'),
+    ],
+  },
+  { name: 'base_map', road: [...toBase, click('scout-base-map'), shows('scout-map-marker-0')] },
+  { name: 'phone_panel', road: [click('phone-panel-button'), shows('phone-panel-sheet')] },
+  { name: 'settings', road: [click('home-menu-setting'), shows('set-profile-page')] },
+];
+
+// The first run's pages, before any sign-in.
+const firstRun: { name: string; road: ((page: Page) => Promise<void>)[] }[] = [
+  { name: 'language', road: [shows('language-page')] },
+  { name: 'consent', road: [click('language-en'), shows('consent-page')] },
+  {
+    name: 'login',
+    road: [
+      click('language-en'),
+      click('consent-accept-box'),
+      click('consent-accept'),
+      shows('login-page'),
+    ],
+  },
+];
+
+for (const { name, road } of firstRun) {
+  test(`${name}: every control on the screen`, async ({ page }) => {
+    await resetBackend();
+    await page.goto('/');
+    await steps(page, ...road);
+    const faults = await layoutFaults(page, '');
+    await page.screenshot({ path: `${SHOTS}/${name}.png` });
+    expect(faults).toEqual([]);
+  });
+}
+
+for (const language of ['en', 'th']) {
+  for (const { name, road, whole } of pages) {
+    test(`${name} (${language}): every control on the screen, tile texts whole`, async ({
+      page,
+    }) => {
+      await openShell(page, language);
+      await steps(page, ...road);
+      const faults = await layoutFaults(page, whole ?? '');
+      await page.screenshot({ path: `${SHOTS}/${name}_${language}.png` });
+      expect(faults).toEqual([]);
+    });
+  }
+}
+
+test("the chat web host's room page reads in the app's face", async ({ page }) => {
+  await openShell(page);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('chat-friend-row-0').click();
+  const room = page.frameLocator('[data-testid="chat-web-view-frame"]');
+  await room.locator('#chat-text').fill('สวัสดีครับ');
+  await page.screenshot({ path: `${SHOTS}/chat_room.png` });
+  const faces = await room.locator('body').evaluate(async () => {
+    await document.fonts.ready;
+    const loaded = () => {
+      let found = false;
+      document.fonts.forEach((f) => {
+        found ||= f.family === 'sfproDisplay' && f.status === 'loaded';
+      });
+      return found;
+    };
+    return [
+      ...['#chat-text', '#chat-send'].map(
+        (q) => getComputedStyle(document.querySelector(q)!).fontFamily,
+      ),
+      document.fonts.check('16px sfproDisplay', 'สวัสดี'),
+      loaded(),
+    ];
+  });
+  expect(faces).toEqual(['sfproDisplay, sans-serif', 'sfproDisplay, sans-serif', true, true]);
 });

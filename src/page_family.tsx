@@ -5,6 +5,7 @@ import { accentOrange } from './components/data_loading';
 import { NativeBackButton } from './components/native_back_button';
 import { reportError } from './platform/global_errors';
 import { allTranslations } from './util/locale/all_translation';
+import { AppFonts } from './environment/app_fonts';
 
 // What a family shows while its code arrives, and when it could not be fetched.
 export type FamilyLoadingProps = { failed: false } | { failed: true; retry: () => void };
@@ -135,5 +136,11 @@ export function pageFamily<M>(
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   back: { position: 'absolute', top: 40, left: 8 },
-  message: { color: '#242424', fontSize: 16, padding: 24, textAlign: 'center' },
+  message: {
+    fontFamily: AppFonts.regular,
+    color: '#242424',
+    fontSize: 16,
+    padding: 24,
+    textAlign: 'center',
+  },
 });

@@ -28,6 +28,7 @@ import {
 
 import { usePageContext } from '../environment/page_scope';
 import { overlays, type OverlayHandle } from '../util/overlay_host';
+import { AppFonts } from '../environment/app_fonts';
 
 export interface DropDownItem {
   value: string;
@@ -208,9 +209,9 @@ export function DropDown({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 8 },
   label: { flex: 1 },
-  text: { fontSize: 15, color: '#000000DE' },
+  text: { fontFamily: AppFonts.regular, fontSize: 15, color: '#000000DE' },
   hint: { color: '#0000008A' },
-  arrow: { fontSize: 16, color: '#0000008A', marginLeft: 4 },
+  arrow: { fontFamily: AppFonts.regular, fontSize: 16, color: '#0000008A', marginLeft: 4 },
   list: {
     position: 'absolute',
     backgroundColor: '#FFFFFF',

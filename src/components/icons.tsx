@@ -97,3 +97,12 @@ export function CancelIcon(props: IconProps) {
 export function WarningIcon(props: IconProps) {
   return <Glyph {...props} d="M1 21 H23 L12 2 Z M13 18 H11 V16 H13 Z M13 14 H11 V10 H13 Z" />;
 }
+
+const placePath =
+  'M12 2 C8.1 2 5 5.1 5 9 C5 14.2 12 22 12 22 C12 22 19 14.2 19 9 C19 5.1 15.9 2 12 2 Z ' +
+  circle(12, 9, 2.6);
+
+// A map pin.
+export function PlaceIcon(props: IconProps) {
+  return <Glyph {...props} d={placePath} />;
+}

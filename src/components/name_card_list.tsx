@@ -25,7 +25,7 @@ export function NameCardList({
         resizeMode="stretch"
         style={[
           styles.footer,
-          { width: SizeConfig.getScreenWidth(), height: SizeConfig.getScreenWidth() * 0.32 },
+          { width: SizeConfig.getScreenWidthDp(), height: SizeConfig.getScreenWidthDp() * 0.32 },
         ]}
       />
       <ScrollView contentContainerStyle={{ padding: SizeConfig.getPadding(16) }}>

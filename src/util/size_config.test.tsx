@@ -28,9 +28,10 @@ describe('SizeConfig', () => {
     expect(SizeConfig.getFontSize(14)).toBeCloseTo(15.456, 10);
   });
 
-  test('the screen width is in physical pixels', () => {
+  test('the screen width is in physical pixels; its layout twin in points', () => {
     SizeConfig.init(375, 812, window(375, 812, 3));
     expect(SizeConfig.getScreenWidth()).toBe(1125);
+    expect(SizeConfig.getScreenWidthDp()).toBe(375);
     expect(SizeConfig.getScaleOfWidth(0.4013333333333333)).toBeCloseTo(451.5, 10);
     expect(SizeConfig.getScaleOfWidth(0.49333333333333335)).toBeCloseTo(555, 10);
   });

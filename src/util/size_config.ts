@@ -35,8 +35,15 @@ export class SizeConfig {
     return SizeConfig.getWidth(x);
   }
 
+  // Physical pixels: only for what is defined in them (a header bar's preferred size). Layout
+  // takes points, from getScreenWidthDp.
   static getScreenWidth(): number {
     return measurements.screenWidth * measurements.pixelRatio;
+  }
+
+  // The screen width in points, as every other size here is.
+  static getScreenWidthDp(): number {
+    return measurements.screenWidth;
   }
 
   static getScaleOfWidth(f: number): number {

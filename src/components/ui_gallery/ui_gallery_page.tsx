@@ -36,6 +36,7 @@ import { useTextEditingController } from '../text_editing_controller';
 import { TextViewAll } from '../text_view_all';
 import { TransparentRoute } from '../transparent_route';
 import { PlatformKitView } from './platform_kit_view';
+import { fillPicture } from '../fill_picture';
 
 const headerPicture = require('../../../assets/images/bg_header.png');
 const otpBackground = require('../../../assets/images/bg_language.png');
@@ -367,9 +368,7 @@ function OtpView() {
   const phone = useTextEditingController();
   return (
     <BaseContainerOTP
-      backgroundImage={
-        <Image source={otpBackground} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      }
+      backgroundImage={<Image source={otpBackground} resizeMode="cover" style={fillPicture} />}
       bg={BaseContainerBG.white}
       bgHeight={BaseContainerBGHeight.medium}
       child={

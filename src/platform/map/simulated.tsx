@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PlaceIcon } from '../../components/icons';
+import { AppFonts } from '../../environment/app_fonts';
 import { action, registerTestControl, text } from '../test_control';
 import type { MapCamera, MapController, MapViewProps } from './map_types';
 
@@ -94,7 +96,8 @@ export function SimulatedMapView({
             onPress={m.onPress}
             style={styles.marker}
           >
-            <Text style={styles.markerText}>📍 {m.title ?? m.id}</Text>
+            <PlaceIcon size={14} color="#E53935" />
+            <Text style={styles.markerText}>{m.title ?? m.id}</Text>
           </Pressable>
         ))}
       </View>
@@ -104,7 +107,7 @@ export function SimulatedMapView({
 
 const styles = StyleSheet.create({
   map: { flex: 1, backgroundColor: '#DDEBD5', padding: 8 },
-  camera: { fontSize: 12, color: '#333333' },
+  camera: { fontFamily: AppFonts.regular, fontSize: 12, color: '#333333' },
   markers: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   marker: {
     margin: 4,
@@ -112,6 +115,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
   },
-  markerText: { fontSize: 13, color: '#000000' },
+  markerText: { fontFamily: AppFonts.regular, fontSize: 13, color: '#000000', marginLeft: 2 },
 });

@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { panelStore } from '../test_control';
+import { AppFonts } from '../../environment/app_fonts';
 
 // The sheet is loaded when first opened, so the first screen does not wait for it.
 const PhonePanelSheet = lazy(() =>
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  badgeText: { fontFamily: AppFonts.bold, color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
 });

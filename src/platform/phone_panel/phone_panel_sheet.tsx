@@ -12,6 +12,7 @@ import {
 
 import { panelStore, type Action, type Ask, type Param, type Params } from '../test_control';
 import { samplePicture, samplePictures } from './samples';
+import { AppFonts } from '../../environment/app_fonts';
 
 type Draft = Record<string, string>;
 
@@ -274,11 +275,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#BDBDBD',
   },
-  title: { fontSize: 17, fontWeight: '700', color: '#263238' },
-  close: { fontSize: 18, color: '#455A64', paddingHorizontal: 4 },
+  title: { fontFamily: AppFonts.bold, fontSize: 17, fontWeight: '700', color: '#263238' },
+  close: { fontFamily: AppFonts.regular, fontSize: 18, color: '#455A64', paddingHorizontal: 4 },
   content: { padding: 12, paddingBottom: 32 },
-  heading: { fontSize: 13, fontWeight: '700', color: '#607D8B', marginBottom: 6 },
-  quiet: { fontSize: 13, color: '#90A4AE', marginBottom: 12 },
+  heading: {
+    fontFamily: AppFonts.bold,
+    fontSize: 13,
+    fontWeight: '700',
+    color: '#607D8B',
+    marginBottom: 6,
+  },
+  quiet: { fontFamily: AppFonts.regular, fontSize: 13, color: '#90A4AE', marginBottom: 12 },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
@@ -288,7 +295,13 @@ const styles = StyleSheet.create({
     borderColor: '#CFD8DC',
   },
   askCard: { borderColor: '#F57C00', borderWidth: 1.5 },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: '#263238', marginBottom: 6 },
+  cardTitle: {
+    fontFamily: AppFonts.bold,
+    fontSize: 15,
+    fontWeight: '600',
+    color: '#263238',
+    marginBottom: 6,
+  },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   form: {
     width: '100%',
@@ -299,8 +312,9 @@ const styles = StyleSheet.create({
   },
   inline: { marginTop: 4 },
   field: { marginBottom: 6 },
-  label: { fontSize: 12, color: '#607D8B', marginBottom: 3 },
+  label: { fontFamily: AppFonts.regular, fontSize: 12, color: '#607D8B', marginBottom: 3 },
   input: {
+    fontFamily: AppFonts.regular,
     borderWidth: 1,
     borderColor: '#B0BEC5',
     borderRadius: 6,
@@ -319,7 +333,7 @@ const styles = StyleSheet.create({
     borderColor: '#B0BEC5',
     backgroundColor: '#FFFFFF',
   },
-  chipText: { fontSize: 13, color: '#263238' },
+  chipText: { fontFamily: AppFonts.regular, fontSize: 13, color: '#263238' },
   sample: { borderRadius: 8, borderWidth: 2, borderColor: 'transparent', padding: 2 },
   sampleImage: { width: 52, height: 52, borderRadius: 6 },
   selected: { borderColor: '#1976D2', backgroundColor: '#E3F2FD' },
@@ -330,6 +344,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  note: { fontSize: 12, color: '#455A64' },
+  buttonText: { fontFamily: AppFonts.bold, color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  note: { fontFamily: AppFonts.regular, fontSize: 12, color: '#455A64' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fillPicture } from '../../components/fill_picture';
 import { TitleBar } from '../../components/title_bar';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig } from '../../util/size_config';
@@ -14,7 +15,7 @@ export function CertificateFrame({ children, testID }: { children: ReactNode; te
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image source={background} resizeMode="stretch" style={fillPicture} />
       <TitleBar
         title={allTranslations.text('certificate')}
         backTestID={`${testID}-back`}

@@ -51,7 +51,7 @@ export function CertificateListPage() {
                 }),
               )
             }
-            style={[styles.cell, { width: (SizeConfig.getScreenWidth() - w(56)) / 2 }]}
+            style={[styles.cell, { width: (SizeConfig.getScreenWidthDp() - w(56)) / 2 }]}
           >
             <Image source={certificateCard} resizeMode="stretch" style={frameStyles.fill} />
             <View style={[styles.cellBody, { padding: w(16) }]}>

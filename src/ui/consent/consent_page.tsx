@@ -11,6 +11,7 @@ import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { Util } from '../../util/util';
 import { ConsentPresenter } from './consent_presenter';
 import { showConsentWarning } from './consent_warning';
+import { fillPicture } from '../../components/fill_picture';
 
 const bgAuth = require('../../../assets/images/bg_auth.png');
 const bgContent = require('../../../assets/images/bg_consent_content.png');
@@ -42,7 +43,7 @@ export function ConsentPage() {
 
   return (
     <View style={styles.page} testID="consent-page">
-      <ImageBackground source={bgAuth} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <ImageBackground source={bgAuth} resizeMode="stretch" style={fillPicture} />
       <View style={{ paddingTop: insets.top }}>
         <Text style={[CustomTextTheme.titleBarText(), styles.bar]} testID="consent-bar-title">
           {t('terms_and_condition')}

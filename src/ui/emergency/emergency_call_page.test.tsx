@@ -34,6 +34,11 @@ describe('the emergency numbers', () => {
     expect(screen.getByText('Medical')).toBeTruthy();
     expect(screen.getByText('02-562-0760')).toBeTruthy();
     expect(screen.queryByText('1362')).toBeNull();
+    // On the phone a long number shrinks to its line instead of being cut.
+    const number = screen.getByTestId('emergency-number-1-tel');
+    expect(number.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+    expect(number.props.minimumFontScale).toBeGreaterThan(0);
+    expect(number.props.ellipsizeMode).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByTestId('emergency-number-1')));
     await act(async () => fireEvent.press(screen.getByTestId('emergency-number-0')));
     expect(simulatedUrlLauncher.opened).toEqual(['tel://025620760', 'tel://1669']);

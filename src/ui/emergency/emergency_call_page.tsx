@@ -12,6 +12,7 @@ import {
 import { BaseContainer } from '../../components/base_container';
 import { accentOrange } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
+import { FitText } from '../../components/fit_text';
 import { MyImage } from '../../components/my_image';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
@@ -103,13 +104,15 @@ function _tile(line: TelList, index: number) {
             style={{ width: picture, height: picture }}
             testID={`emergency-number-${index}-picture`}
           />
-          <Text
+          {/* The number is what the page is for: it shrinks rather than being cut, far enough
+              for a number with an extension on a small phone. */}
+          <FitText
+            testID={`emergency-number-${index}-tel`}
             style={[styles.number, { fontSize: SizeConfig.getFontSize(26) }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
+            minimumFontScale={0.25}
           >
             {line.tel ?? ''}
-          </Text>
+          </FitText>
         </View>
         {line.name ? (
           <Text

@@ -5,8 +5,9 @@
 //   home-menu-knowledge       KnowledgeListPage
 //   home-menu-sos             SosSelectTypeView
 //   home-menu-setting         SetProfilePage
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { FitText } from '../../components/fit_text';
 import { AppFonts } from '../../environment/app_fonts';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig } from '../../util/size_config';
@@ -90,9 +91,12 @@ function _item(tile: MenuTile, width: number, opener: PageOpener) {
         <Image source={tile.icon} style={styles.icon} resizeMode="contain" />
       </View>
       <View style={styles.labelBox}>
-        <Text numberOfLines={1} style={[styles.label, { fontSize: SizeConfig.getFontSize(13) }]}>
+        <FitText
+          minimumFontScale={0.6}
+          style={[styles.label, { fontSize: SizeConfig.getFontSize(13) }]}
+        >
           {tileLabel(tile)}
-        </Text>
+        </FitText>
       </View>
     </Pressable>
   );

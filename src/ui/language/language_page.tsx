@@ -5,6 +5,7 @@ import { CustomTextTheme } from '../../environment/custom_text_theme';
 import type { PageProps, RootStackParamList } from '../../routes';
 import { allTranslations } from '../../util/locale/all_translation';
 import { useDesignSize } from '../../util/size_config';
+import { fillPicture } from '../../components/fill_picture';
 
 const bg = require('../../../assets/images/bg_language.png');
 const thPicture = require('../../../assets/images/th_language.png');
@@ -49,7 +50,7 @@ export function LanguagePage({ route }: PageProps<'LanguagePage'>) {
 
   return (
     <View style={styles.frame} testID="language-page">
-      <ImageBackground source={bg} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <ImageBackground source={bg} resizeMode="stretch" style={fillPicture} />
       <View style={styles.content}>
         <View style={[styles.band, styles.bandTitle, { flex: 2 }]}>
           <Text style={[CustomTextTheme.header(), styles.center]}>กรุณาเลือกภาษา</Text>

@@ -43,6 +43,7 @@ import {
 } from './login_page_state';
 import { SignInPresenter } from './sign_in_presenter';
 import { _loginWithFacebook, appleSignIn, lineLogin } from './social_sign_in';
+import { fillPicture } from '../../components/fill_picture';
 
 const bgAuth = require('../../../assets/images/bg_auth.png');
 const campFire = require('../../../assets/images/ic_camp_fire.png');
@@ -269,7 +270,7 @@ export function LoginPage() {
 
   return (
     <View style={styles.page} testID="login-page">
-      <ImageBackground source={bgAuth} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <ImageBackground source={bgAuth} resizeMode="stretch" style={fillPicture} />
       <View style={[styles.titleBar, { paddingTop: insets.top }]}>
         <Text style={[CustomTextTheme.titleBarText(), styles.title]} testID="login-title">
           {t('login')}

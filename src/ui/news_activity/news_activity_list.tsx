@@ -8,6 +8,7 @@ import { MyImage } from '../../components/my_image';
 import { TextViewAll } from '../../components/text_view_all';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
+import { LegibleText } from '../../environment/legible_text';
 import { usePresenter } from '../../environment/use_presenter';
 import type { ActivityListModel } from '../../models/news_activity/activity_list';
 import type { FailModel } from '../../models/base';
@@ -105,6 +106,8 @@ export function NewsActivityList({ tabIndex, onChangeTab, width }: NewsActivityL
         }
       >
         <MyImage url={entry.imagesB} fit="cover" style={[StyleSheet.absoluteFill, styles.round]} />
+        {/* White and yellow captions stay readable over a light picture. */}
+        <View style={styles.scrim} pointerEvents="none" />
         <View
           style={[
             styles.caption,
@@ -161,6 +164,19 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 20, overflow: 'hidden' },
   round: { borderRadius: 20 },
   caption: { position: 'absolute' },
-  cardTitle: { fontFamily: AppFonts.bold, fontWeight: '700', color: '#FFFFFF' },
-  cardDate: { fontFamily: AppFonts.regular, color: '#FFEB3B' },
+  scrim: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    top: '45%',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  cardTitle: {
+    fontFamily: AppFonts.bold,
+    fontWeight: '700',
+    color: '#FFFFFF',
+    ...LegibleText.darkShade,
+  },
+  cardDate: { fontFamily: AppFonts.regular, color: '#FFEB3B', ...LegibleText.darkShade },
 });

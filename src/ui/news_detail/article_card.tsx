@@ -28,7 +28,7 @@ export function ArticlePage({
         <Image
           source={background}
           resizeMode="stretch"
-          style={[styles.background, { height: SizeConfig.getScreenWidth() * 0.64 }]}
+          style={[styles.background, { height: SizeConfig.getScreenWidthDp() * 0.64 }]}
         />
         <View style={[styles.body, { paddingTop: insets.top + SizeConfig.getPadding(32) }]}>
           {card ?? (

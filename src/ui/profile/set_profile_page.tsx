@@ -22,6 +22,7 @@ import { AccountUtil } from '../../util/locale/account_util';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { showSignInAlone, type Dispatcher } from '../change_password/change_password_presenter';
+import { fillPicture } from '../../components/fill_picture';
 
 const background = require('../../../assets/images/bg_setting.png');
 const scoutLogo = require('../../../assets/images/img_scout_logo.png');
@@ -62,7 +63,7 @@ export function SetProfilePage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <View style={styles.page} testID="set-profile-page">
-      <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={background} resizeMode="cover" style={fillPicture} />
       {/* The title bar scrolls with the logo, so the logo leaves at the screen's edge rather
           than being cut flat under a bar of the same background. */}
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>

@@ -12,6 +12,7 @@ import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { OTP_LENGTH, OTPPageState } from './otp_page_state';
 import { popWithResult, usePageResult } from './page_result';
 import { BackspaceIcon } from './register_icons';
+import { fillPicture } from '../../components/fill_picture';
 
 const background = require('../../../assets/images/bg_auth.png');
 const keyPicture = require('../../../assets/images/btn_pin.png');
@@ -50,9 +51,7 @@ export function OTPPage({ route }: PageProps<'OTPPage'>) {
   return (
     <BaseContainer
       testID="otp-page"
-      backgroundImage={
-        <Image source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-      }
+      backgroundImage={<Image source={background} resizeMode="stretch" style={fillPicture} />}
       child={
         <View style={[styles.column, { paddingHorizontal: SizeConfig.getPadding(24) }]}>
           <Text style={[styles.title, { fontSize: SizeConfig.getFontSize(25) }]} testID="otp-title">

@@ -34,6 +34,7 @@ import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { RenewIcon, VerifiedUserIcon } from './register_icons';
 import { PHONE_LENGTH, SignUpPresenter } from './sign_up_presenter';
+import { fillPicture } from '../../components/fill_picture';
 
 const background = require('../../../assets/images/bg_register.png');
 const campFire = require('../../../assets/images/ic_camp_fire.png');
@@ -59,7 +60,7 @@ export function RegisterPage({ route }: PageProps<'RegisterPage'>) {
 
   return (
     <View style={styles.page} testID="register-page">
-      <Image source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image source={background} resizeMode="stretch" style={fillPicture} />
       <View style={{ paddingTop: insets.top }}>
         <BackArrow
           testID="register-back"

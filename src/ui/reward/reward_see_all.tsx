@@ -204,10 +204,17 @@ const styles = StyleSheet.create({
     left: 10,
     paddingHorizontal: 4,
     backgroundColor: '#FFFFFF',
+    fontFamily: AppFonts.regular,
     fontSize: 12,
     color: argb(0x99000000),
   },
-  input: { paddingHorizontal: 12, paddingRight: 48, height: '100%', color: argb(0xdd000000) },
+  input: {
+    fontFamily: AppFonts.regular,
+    paddingHorizontal: 12,
+    paddingRight: 48,
+    height: '100%',
+    color: argb(0xdd000000),
+  },
   searchButton: {
     position: 'absolute',
     width: 30,

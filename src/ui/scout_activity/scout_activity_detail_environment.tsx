@@ -1,6 +1,7 @@
 import { FontAwesome5 } from '../../components/vector_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '../../components/fit_text';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { coordinateText } from '../../util/coordinates';
@@ -45,9 +46,12 @@ function Item({
     <View style={[styles.card, { padding: SizeConfig.getPadding(10) }]}>
       <FontAwesome5 name={icon} solid size={SizeConfig.getWidth(22)} color={red} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontSize: SizeConfig.getFontSize(12) }]} numberOfLines={1}>
+        <FitText
+          minimumFontScale={0.6}
+          style={[styles.title, { fontSize: SizeConfig.getFontSize(12) }]}
+        >
           {allTranslations.text(title)}
-        </Text>
+        </FitText>
         <Text
           testID={`scout-weather-${title}`}
           style={[styles.value, { fontSize: SizeConfig.getFontSize(16) }]}

@@ -39,7 +39,7 @@ export function ScoutActivityDetailPopup({ route }: PageProps<'ScoutActivityDeta
         <Image
           source={topPicture}
           resizeMode="stretch"
-          style={[styles.top, { height: SizeConfig.getScreenWidth() * 0.64 }]}
+          style={[styles.top, { height: SizeConfig.getScreenWidthDp() * 0.64 }]}
         />
         <View
           style={[

@@ -61,7 +61,7 @@ export function SearchField({
         styles.box,
         {
           marginHorizontal: SizeConfig.getPadding(24),
-          width: SizeConfig.getScreenWidth() - 2 * SizeConfig.getPadding(24),
+          width: SizeConfig.getScreenWidthDp() - 2 * SizeConfig.getPadding(24),
         },
       ]}
     >

@@ -13,10 +13,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { accentOrange } from '../../components/data_loading';
+import { FitText } from '../../components/fit_text';
 import { goBackIfPossible } from '../../components/navigation_helpers';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
+import { LegibleText } from '../../environment/legible_text';
 import { usePresenter } from '../../environment/use_presenter';
 import { Alert } from '../../util/alert';
 import { AccountUtil } from '../../util/locale/account_util';
@@ -75,12 +77,20 @@ export function VQlist() {
             resizeMode="stretch"
             style={[
               styles.tab,
-              { width: SizeConfig.getWidth(160), height: SizeConfig.getWidth(70) },
+              {
+                width: SizeConfig.getWidth(160),
+                height: SizeConfig.getWidth(70),
+                // Inside the picture's inner frame.
+                paddingHorizontal: SizeConfig.getWidth(14),
+              },
             ]}
           >
-            <Text style={styles.tabText}>
+            <FitText
+              minimumFontScale={0.6}
+              style={[styles.tabText, { fontSize: SizeConfig.getFontSize(20) }]}
+            >
               {allTranslations.text(vote ? 'vote' : 'questionare')}
-            </Text>
+            </FitText>
             {selected ? null : <View style={styles.shade} />}
           </ImageBackground>
         </Pressable>
@@ -140,7 +150,8 @@ export function VQlist() {
         >
           <Image source={backPicture} style={{ width: 20, height: 20 }} resizeMode="contain" />
         </Pressable>
-        <Text style={CustomTextTheme.titleBarText()}>
+        {/* White over the light picture: a shade keeps it readable. */}
+        <Text style={[CustomTextTheme.titleBarText(), LegibleText.darkShade]}>
           {allTranslations.text('vote_questionare')}
         </Text>
       </View>
@@ -154,7 +165,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tab: { alignItems: 'center', justifyContent: 'center', paddingBottom: 15 },
-  tabText: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 20, color: argb(0xff795548) },
+  tabText: { fontFamily: AppFonts.bold, fontWeight: '700', color: argb(0xff795548) },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x73000000), borderRadius: 14 },
   list: { flex: 1 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
