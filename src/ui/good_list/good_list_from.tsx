@@ -63,6 +63,7 @@ export function GoodListFrom() {
       testID="good-list-from-page"
       cardTestID="good-list-from"
       loading={presenter.goodlistcatModel === null}
+      retry={presenter.retryOf()}
       cardStyle={{ padding: w(10) }}
     >
       <Text style={[styles.bold, { fontSize: f(22) }]}>{t('send_good_deeds_activities')}</Text>

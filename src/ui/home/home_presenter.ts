@@ -51,9 +51,11 @@ export class HomePresenter extends BasePresenter<'HomePage'> {
         this.setState(() => {
           this.listFail = fail;
         });
+        this.loadFailed(() => this.getCctvList());
       }
     } catch (e) {
       console.warn('Camera list request failed', e);
+      this.loadFailed(() => this.getCctvList());
     }
   }
 

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   ImageBackground,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { accentOrange } from '../../components/data_loading';
+import { DataLoading } from '../../components/data_loading';
 import { goBackIfPossible } from '../../components/navigation_helpers';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
@@ -123,9 +122,7 @@ export function VQlist() {
             renderItem={_List}
           />
         ) : (
-          <View style={styles.busy} testID="vq-loading">
-            <ActivityIndicator size="large" color={accentOrange} />
-          </View>
+          <DataLoading retry={presenter.retryOf()} style={styles.busy} testID="vq-loading" />
         )}
       </View>
       <Image source={bottomPicture} resizeMode="stretch" style={styles.bottom} />
