@@ -14,6 +14,7 @@ import { argb } from '../environment/app_color';
 import { AppFonts } from '../environment/app_fonts';
 import { allTranslations } from '../util/locale/all_translation';
 import { SizeConfig } from '../util/size_config';
+import { useOptionalNavigation } from './navigation_helpers';
 import { BackArrow } from './title_bar';
 
 export const accentOrange = argb(0xffffab40);
@@ -43,6 +44,7 @@ export function DataLoading({
   back = false,
 }: Props) {
   const insets = useSafeAreaInsets();
+  const navigation = useOptionalNavigation();
   if (retry !== null) {
     const box = SizeConfig.getWidth(48);
     return (
@@ -60,7 +62,7 @@ export function DataLoading({
         <Text style={[styles.text, styles.again, { fontSize: SizeConfig.getFontSize(16) }]}>
           {allTranslations.text('fail')}
         </Text>
-        {back ? (
+        {back && navigation?.canGoBack() ? (
           <BackArrow
             testID="data-load-failed-back"
             accessibilityLabel={allTranslations.text('back')}
@@ -82,7 +84,7 @@ export function DataLoading({
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  failed: { minHeight: 120, paddingHorizontal: 24 },
+  failed: { minHeight: 120, paddingHorizontal: 24, alignSelf: 'stretch' },
   text: {
     fontFamily: AppFonts.regular,
     fontWeight: '500',

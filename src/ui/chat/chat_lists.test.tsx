@@ -94,12 +94,12 @@ test('the profile comes first, then the staff list and the member lists side by 
   expect(backend.fieldsOf('/chat/scout/regischat')).toEqual([[['user_id', '1001']]]);
 });
 
-test('a refused profile requests nothing further and every tab keeps loading', async () => {
+test('a refused profile requests nothing further and every tab shows the failure', async () => {
   backend.reply('/authentication/getProfileV3', { body: { status: false } });
   open();
   await settle();
   expect(backend.sent).toHaveLength(1);
-  expect(screen.getAllByTestId('data-loading', hidden)).toHaveLength(3);
+  expect(screen.getAllByTestId('data-load-failed', hidden)).toHaveLength(3);
 });
 
 describe('each tab takes its list only when it says "success"', () => {

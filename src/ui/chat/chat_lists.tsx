@@ -88,7 +88,7 @@ export function ChatLists(props: ChatPageProps) {
       <View style={styles.page} testID="chat-page-staff">
         <Header title={allTranslations.text('soschat_roomlist')} />
         {presenter.staffChatListModel === null ? (
-          <DataLoading />
+          <DataLoading retry={presenter.retryOf('profile', 'staff')} />
         ) : (
           <ScrollView style={{ height: 550, flexGrow: 0 }} testID="staff-chat-list">
             {(rows ?? []).map((row, i) =>
@@ -134,7 +134,7 @@ export function ChatLists(props: ChatPageProps) {
         ]}
         views={[
           friends === null ? (
-            <DataLoading key="friends" />
+            <DataLoading key="friends" retry={presenter.retryOf('profile', 'friends')} />
           ) : (
             <PullToRefreshList
               key="friends"
@@ -153,7 +153,7 @@ export function ChatLists(props: ChatPageProps) {
             />
           ),
           chats === null ? (
-            <DataLoading key="chats" />
+            <DataLoading key="chats" retry={presenter.retryOf('profile', 'chats')} />
           ) : (
             <PullToRefreshList
               key="chats"
@@ -178,7 +178,7 @@ export function ChatLists(props: ChatPageProps) {
             />
           ),
           groups === null ? (
-            <DataLoading key="groups" />
+            <DataLoading key="groups" retry={presenter.retryOf('profile', 'groups')} />
           ) : (
             <PullToRefreshList
               key="groups"

@@ -84,7 +84,7 @@ describe('the knowledge list', () => {
   test.each([
     ['an empty result shows an empty list', posts(), 'knowledge-list'],
     ['a refusal shows not found', { body: { status: false, message: 'x' } }, 'data-not-found'],
-    ['no answer keeps the spinner', 'reject' as const, 'data-loading'],
+    ['no answer shows the failure', 'reject' as const, 'data-load-failed'],
   ])('%s', async (_, reply, shown) => {
     backend.reply(CATS, { status: 500, body: { status: false } });
     backend.reply(POSTS, reply);

@@ -127,7 +127,14 @@ export function NewsActivityList({ tabIndex, onChangeTab, width }: NewsActivityL
 
   const list = (model: ActivityListModel | null, fail: FailModel | null, news: boolean) => {
     if (fail !== null) return <DataNotFound />;
-    if (model === null) return <DataLoading />;
+    if (model === null) {
+      return (
+        <DataLoading
+          retry={presenter.retryOf(news ? 'news' : 'activity')}
+          failText="data_not_found"
+        />
+      );
+    }
     const gap = news ? SizeConfig.getHeight(10) : 24;
     return (
       <View style={{ marginVertical: gap }}>

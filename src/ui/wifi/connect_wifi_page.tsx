@@ -18,6 +18,7 @@ import {
   type WifiConnectionState,
 } from '../../bloc/wifi/wifi_connection_bloc';
 import { useBlocState } from '../../bloc/bloc';
+import { DataLoading } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { HeaderImage } from '../../components/header_image';
 import { argb } from '../../environment/app_color';
@@ -122,7 +123,9 @@ export function ConnectWifiPage() {
   }, [os, presenter]);
 
   let body;
-  if (presenter.notFound && !ready) body = <DataNotFound />;
+  if (!ready && presenter.retryOf() !== null)
+    body = <DataLoading retry={presenter.retryOf()} failText="data_not_found" />;
+  else if (presenter.notFound && !ready) body = <DataNotFound />;
   else if (!ready)
     body = (
       <ActivityIndicator color={argb(0xfff8931f)} style={styles.spinner} testID="wifi-waiting" />
