@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Settings } from '../../environment/settings';
@@ -6,6 +7,7 @@ import { simulatedLocation } from '../../platform/location/location';
 import { simulatedQrScanner } from '../../platform/qr_scanner/qr_scanner';
 import { simulatedUrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { simulatedWebViews } from '../../platform/web_view/web_view';
+import { overlays } from '../../util/overlay_host';
 import {
   overlayKinds,
   renderStack,
@@ -17,7 +19,7 @@ import {
   topParams,
 } from '../page_test_support';
 import { ChatRoomPage } from './chat_room_page';
-import { ChatRoomPresenter } from './chat_room_presenter';
+import { ChatRoomPresenter, finishedPageGraceMs } from './chat_room_presenter';
 import { Staffchatpage } from './staffchatpage';
 
 const backend = setUpPageTests('en');
@@ -67,11 +69,52 @@ test('the room shows its page under an overlay that its load status closes, once
   expect(screen.getByTestId('chat-room-page')).toBeTruthy();
 });
 
-test('a failed load closes the overlay too', async () => {
-  open([friendRoom]);
-  await settle();
-  act(() => simulatedWebViews.fail());
-  expect(overlayKinds()).toEqual([]);
+describe('the room page\'s veil', () => {
+  test('a failed load closes it', async () => {
+    open([friendRoom]);
+    await settle();
+    act(() => simulatedWebViews.fail());
+    expect(overlayKinds()).toEqual([]);
+  });
+
+  test('a loaded page that never says it is shown is uncovered after a short grace', async () => {
+    jest.useFakeTimers();
+    try {
+      open([friendRoom]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      act(() => simulatedWebViews.load());
+      act(() => jest.advanceTimersByTime(finishedPageGraceMs - 1));
+      expect(overlayKinds()).toEqual(['loading']);
+      act(() => jest.advanceTimersByTime(1));
+      expect(overlayKinds()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the back action leaves the room while it shows', async () => {
+    const ref = open([friendRoom]);
+    await settle();
+    expect(overlayKinds()).toEqual(['loading']);
+    act(() => void overlays.handleBack());
+    await settle();
+    expect(routeNames(ref)).toEqual(['ChatPage']);
+    expect(overlayKinds()).toEqual([]);
+  });
+
+  test('a room replaced while it shows takes it away', async () => {
+    const ref = open([friendRoom]);
+    await settle();
+    expect(overlayKinds()).toEqual(['loading']);
+    // As a tapped call notice does: the call page takes the room's place.
+    act(() => ref.dispatch(StackActions.replace('CallPage', { channelName: 'CH9' })));
+    await settle();
+    expect(routeNames(ref)).toEqual(['ChatPage', 'CallPage']);
+    expect(overlayKinds()).toEqual([]);
+    expect(screen.getByTestId('stub-call')).toBeTruthy();
+  });
 });
 
 describe('only the chat web host reaches the bridge', () => {
