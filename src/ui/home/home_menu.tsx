@@ -10,6 +10,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { AppFonts } from '../../environment/app_fonts';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig } from '../../util/size_config';
+import type { RootStackParamList } from '../../routes';
 import type { PageOpener } from './home_presenter';
 
 export interface MenuTile {
@@ -18,7 +19,7 @@ export interface MenuTile {
   // A translation key, or the fixed text when `fixedLabel` is set.
   label: string;
   fixedLabel?: boolean;
-  page: string;
+  page: keyof RootStackParamList;
   params?: object;
 }
 

@@ -16,7 +16,7 @@ import { SizeConfig } from '../../util/size_config';
 import { entriesOf, type ActivityEntry } from './activity_list_load';
 import { CarouselBand } from './carousel_band';
 import { NewsActivityListPresenter } from './news_activity_presenter';
-import { NewsActivityListType } from './news_activity_list_type';
+import { NewsActivityListType } from '../../news_activity_list_type';
 import { openPage } from './open_page';
 
 const wood = require('../../../assets/images/bg_wood_light.png');
