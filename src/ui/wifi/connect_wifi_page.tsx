@@ -76,7 +76,11 @@ function WifiButton({
   };
   return (
     <Pressable testID="wifi-button" accessibilityRole="button" onPress={onPress}>
-      <ImageBackground source={wood} resizeMode="stretch" style={styles.wood}>
+      <ImageBackground
+        source={wood}
+        resizeMode="stretch"
+        style={[styles.wood, { width: SizeConfig.getWidth(300), height: SizeConfig.getWidth(70) }]}
+      >
         <Text
           style={CustomTextTheme.buttonText(SizeConfig.getFontSize(22))}
           testID="wifi-button-text"
@@ -135,7 +139,10 @@ export function ConnectWifiPage() {
       <View style={styles.body}>
         <Image source={bottom} style={styles.bottom} resizeMode="cover" />
         <View style={styles.centre}>
-          <Image source={wifiLarge} style={styles.large} />
+          <Image
+            source={wifiLarge}
+            style={{ width: SizeConfig.getWidth(160), height: SizeConfig.getWidth(160) }}
+          />
           <WifiBlocHolder presenter={presenter} os={os} />
         </View>
       </View>
@@ -161,10 +168,7 @@ const styles = StyleSheet.create({
     gap: 32,
     paddingHorizontal: 24,
   },
-  large: { width: SizeConfig.getWidth(160), height: SizeConfig.getWidth(160) },
   wood: {
-    width: SizeConfig.getWidth(300),
-    height: SizeConfig.getWidth(70),
     alignItems: 'center',
     justifyContent: 'center',
   },
