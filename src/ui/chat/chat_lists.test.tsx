@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { simulatedPullToRefresh } from '../../components/pull_to_refresh';
 import { AccountType, AccountUtil } from '../../util/locale/account_util';
@@ -10,7 +11,7 @@ import {
   stubPage,
   topParams,
 } from '../page_test_support';
-import { ChatLists } from './chat_lists';
+import { ChatLists, swipeSettleMs } from './chat_lists';
 
 const backend = setUpPageTests('en');
 // The tabs beside the shown one are drawn too, hidden from the screen reader.
@@ -204,5 +205,39 @@ test('the speed dial does nothing before the profile has arrived', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('speed-dial')));
   expect(screen.getByTestId('speed-dial-add-friend').props.accessibilityState).toEqual({
     disabled: true,
+  });
+});
+
+describe('the tabs', () => {
+  const selected = () =>
+    [0, 1, 2].map((i) => screen.getByTestId(`chat-tab-${i}`).props.accessibilityState.selected);
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('chat-pager'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+
+  test('a swipe moves the selected caption once the pager has come to rest', async () => {
+    replyAll();
+    backend.reply('/chat/scout/listchannel', list());
+    open();
+    await settle(5);
+    const width = Dimensions.get('window').width;
+    expect(selected()).toEqual([true, false, false]);
+    jest.useFakeTimers();
+    try {
+      // Only scrolls, as the web sends them: the caption waits for the last one.
+      act(() => scrollTo(width * 1.2));
+      act(() => scrollTo(width * 1.9));
+      act(() => jest.advanceTimersByTime(swipeSettleMs - 1));
+      expect(selected()).toEqual([true, false, false]);
+      act(() => scrollTo(width * 2));
+      act(() => jest.advanceTimersByTime(swipeSettleMs));
+      expect(selected()).toEqual([false, false, true]);
+      act(() => scrollTo(width * 0.9));
+      act(() => jest.advanceTimersByTime(swipeSettleMs));
+      expect(selected()).toEqual([false, true, false]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

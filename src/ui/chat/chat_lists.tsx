@@ -229,6 +229,9 @@ function Header({ title }: { title: string }) {
   );
 }
 
+// How long the pager's scrolls must rest before its page counts as chosen.
+export const swipeSettleMs = 150;
+
 function Tabs({ captions, views }: { captions: string[]; views: React.ReactNode[] }) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -237,9 +240,27 @@ function Tabs({ captions, views }: { captions: string[]; views: React.ReactNode[
     setIndex(i);
     pager.current?.scrollTo({ x: i * width, animated: true });
   };
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (i >= 0 && i < captions.length && i !== index) setIndex(i);
+  const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settling.current !== null) clearTimeout(settling.current);
+    },
+    [],
+  );
+  const pageAt = (x: number) => {
+    const i = Math.round(x / Math.max(1, width));
+    if (i >= 0 && i < captions.length) setIndex(i);
+  };
+  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    pageAt(e.nativeEvent.contentOffset.x);
+  // The web sends no end of a swipe, only scrolls: the page counts once they have settled.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    if (settling.current !== null) clearTimeout(settling.current);
+    settling.current = setTimeout(() => {
+      settling.current = null;
+      pageAt(x);
+    }, swipeSettleMs);
   };
   return (
     <View style={{ flex: 1 }}>
@@ -271,6 +292,8 @@ function Tabs({ captions, views }: { captions: string[]; views: React.ReactNode[
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwiped}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
         testID="chat-pager"
         style={{ flex: 1 }}
       >
