@@ -48,17 +48,26 @@ describe('the reward search', () => {
     expect([p.failModel, titles(p)]).toEqual([null, ['Mug', 'Pin']]);
   });
 
-  test('the reply of a search replaced by a newer one is dropped', async () => {
+  // The held first search reads its reply last: only a newer search's reply replaces it.
+  test.each([
+    ['a newer good reply drops it', rewards('New'), ['New'], null],
+    [
+      'a newer failure reply drops it',
+      { status: 500, body: { status: false, message: 'down' } },
+      undefined,
+      'down',
+    ],
+    ['a newer search without an answer does not', 'reject' as const, ['Old'], null],
+  ])("the older search's reply: %s", async (_, newer, shown, failure) => {
     const p = new RewardsearchPresenter(host);
-    // The held first search reads its reply last: without the drop it would win.
-    backend.reply(SEARCH, rewards('New'), rewards('Old'));
+    backend.reply(SEARCH, newer, rewards('Old'));
     const release = backend.hold(SEARCH);
     const first = p.getsearch();
     await new Promise((r) => setTimeout(r, 0));
     await p.getsearch();
     release();
     await first;
-    expect(titles(p)).toEqual(['New']);
+    expect([titles(p), p.failModel?.message ?? null]).toEqual([shown, failure]);
   });
 });
 
