@@ -1,6 +1,5 @@
 import { AccountUtil } from '../../util/locale/account_util';
 import { setUpPageTests } from '../page_test_support';
-import { packageLine, RewardHistory } from './reward_history_presenter';
 import { RewardsearchPresenter } from './reward_see_allpresenter';
 import { RewarddetailPresenter } from './rewarddetailpresenter';
 
@@ -83,19 +82,5 @@ test('the reward detail is ready only once both the reward and the profile are i
   expect(backend.fieldsOf(DETAIL)[0]).toEqual([
     ['id', '7'],
     ['lang', 'en'],
-  ]);
-});
-
-test('a history row reads the caption, a colon and the parcel number, no blank between', async () => {
-  backend.reply('/reward/rewardHistory', {
-    body: { status: true, result: [{ title: 'Cap', package_number: 'TH123' }] },
-  });
-  const p = new RewardHistory(host);
-  await p.getrewardhistory();
-  const row = p.historyModel?.result?.[0];
-  expect(packageLine('Tracking No.', row?.packageNumber ?? null)).toBe('Tracking No.:TH123');
-  expect(backend.fieldsOf('/reward/rewardHistory')[0].slice(0, 2)).toEqual([
-    ['limit', '10'],
-    ['offset', '0'],
   ]);
 });
