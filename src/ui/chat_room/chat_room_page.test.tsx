@@ -69,7 +69,7 @@ test('the room shows its page under an overlay that its load status closes, once
   expect(screen.getByTestId('chat-room-page')).toBeTruthy();
 });
 
-describe('the room page\'s veil', () => {
+describe("the room page's veil", () => {
   test('a failed load closes it', async () => {
     open([friendRoom]);
     await settle();
