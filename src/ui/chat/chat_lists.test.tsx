@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Dimensions, Pressable } from 'react-native';
 
 import { simulatedPullToRefresh } from '../../components/pull_to_refresh';
 import { AccountType, AccountUtil } from '../../util/locale/account_util';
@@ -11,6 +12,7 @@ import {
   stubPage,
   topParams,
 } from '../page_test_support';
+import { popWithResult, usePageResult } from '../register/page_result';
 import { ChatLists, swipeSettleMs } from './chat_lists';
 
 const backend = setUpPageTests('en');
@@ -239,5 +241,42 @@ describe('the tabs', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('adding a friend', () => {
+  // The add-friend page answers true once a friend was added, or closes without an answer.
+  function AddFriend({ route }: { route: { params: { resultId?: number } } }) {
+    const navigation = useNavigation();
+    usePageResult(route.params.resultId);
+    return (
+      <>
+        <Pressable
+          testID="added"
+          onPress={() => popWithResult(navigation, route.params.resultId, true)}
+        />
+        <Pressable testID="closed" onPress={() => navigation.goBack()} />
+      </>
+    );
+  }
+
+  test.each([
+    ['an answer of true reloads the lists', 'added', 1],
+    ['a close without an answer reloads nothing', 'closed', 0],
+  ])('%s', async (_, how, reloads) => {
+    replyAll();
+    backend.reply('/chat/scout/listchannel', list());
+    renderStack({ ChatPage: ChatLists as never, ChatAdd: AddFriend as never }, [
+      { name: 'ChatPage', params: { text: '1' } },
+    ]);
+    await settle(5);
+    const before = backend.sent.length;
+    await act(async () => fireEvent.press(screen.getByTestId('speed-dial')));
+    await act(async () => fireEvent.press(screen.getByTestId('speed-dial-add-friend')));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId(how)));
+    await settle(5);
+    const later = backend.sent.slice(before).map((r) => Object.fromEntries(r.fields).type);
+    expect(later).toEqual(reloads ? ['all'] : []);
   });
 });
