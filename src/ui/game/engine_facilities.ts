@@ -46,6 +46,6 @@ export function readScreenSize(signal?: AbortSignal): Promise<Size> {
         resolve({ width: window.width, height: window.height });
       }
     });
-    signal?.addEventListener('abort', stop, { once: true });
+    signal?.addEventListener('abort', stop);
   });
 }
