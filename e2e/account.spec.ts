@@ -241,9 +241,22 @@ test('a changed password signs out to the sign-in page alone', async ({ page }) 
   expect(await page.evaluate(() => localStorage.getItem('auth_pin'))).not.toBeNull();
 });
 
-test('the profile editor waits while its profile cannot be loaded', async ({ page }) => {
-  await setReply({ path: PROFILE, body: fixture('/authentication/getProfileV3.fail.json') });
+test('the profile editor says so when its profile cannot be loaded, and a tap asks again', async ({
+  page,
+}) => {
   await reachShell(page);
+  // The next profile request, the editor's, is refused.
+  await setReply({
+    path: PROFILE,
+    body: fixture('/authentication/getProfileV3.fail.json'),
+    once: true,
+  });
   await page.getByTestId('tab-4').click();
-  await expect(page.getByTestId('edit-profile-loading')).toBeVisible();
+  const failure = page.getByTestId('data-load-failed');
+  await expect(failure).toBeVisible();
+  // The profile tab is the shell's first page: no back arrow to show.
+  await expect(page.getByTestId('data-load-failed-back')).toHaveCount(0);
+  await failure.click();
+  await expect(page.getByTestId('edit-profile-submit')).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });

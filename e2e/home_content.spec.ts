@@ -241,7 +241,7 @@ test('news article: NAV and Share recorded; a failing article is closed by its i
     body: { status: false, message: 'down' },
   });
   await page.getByTestId('news-card-0').click();
-  await expect(page.getByTestId('news-detail-busy')).toBeVisible();
+  await expect(page.getByTestId('data-load-failed')).toBeVisible();
   await page.getByTestId('news-detail-loading-close').click();
   await expect(page.getByTestId('news-detail-page')).toHaveCount(0);
   await expect(page.getByTestId('my-alert-message')).toHaveCount(0);

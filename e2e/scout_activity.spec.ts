@@ -317,7 +317,7 @@ test('the calendar opens a day and its activity; a failing activity is closed by
   await expect(page.getByTestId('activity-detail-card-heading')).toBeVisible();
   await page.getByTestId('activity-detail-card-close').click();
   await page.getByTestId('calendar-activity-602').click();
-  await expect(page.getByTestId('activity-detail-busy')).toBeVisible();
+  await expect(page.getByTestId('data-load-failed')).toBeVisible();
   await page.getByTestId('activity-detail-loading-close').click();
   await expect(page.getByTestId('activity-calendar-page')).toBeVisible();
   await expect(page.getByTestId('activity-detail-page')).toHaveCount(0);

@@ -44,9 +44,17 @@ export function BeaconOutOfRang({ route }: PageProps<'BeaconOutOfRang'>) {
           style={[styles.panel, { width: width - 48 }]}
         >
           <ScrollView contentContainerStyle={styles.column}>
-            <Image source={picture} style={styles.picture} resizeMode="contain" />
+            <Image
+              source={picture}
+              style={{ width: SizeConfig.getWidth(200), height: SizeConfig.getWidth(133) }}
+              resizeMode="contain"
+            />
             <Text
-              style={[CustomTextTheme.titleText(), styles.title]}
+              style={[
+                CustomTextTheme.titleText(),
+                styles.title,
+                { fontSize: SizeConfig.getFontSize(26) },
+              ]}
               testID="beacon-out-of-rang-title"
             >
               {title}
@@ -76,10 +84,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   panel: { flex: 1, margin: 24, marginTop: 48, padding: 24 },
   column: { alignItems: 'center', paddingVertical: 16 },
-  picture: { width: SizeConfig.getWidth(200), height: SizeConfig.getWidth(133) },
   title: {
     color: '#E53935',
-    fontSize: SizeConfig.getFontSize(26),
     textAlign: 'center',
     marginTop: 16,
   },

@@ -30,6 +30,8 @@ export class BasePresenter<P = unknown> implements BuildContext {
   state: PresenterHost | null;
   isLoading = true;
   #disposed = false;
+  // The requests the page waits for that have failed, by name, each with what sends it again.
+  readonly #failedLoads = new Map<string, () => unknown>();
 
   constructor(state: PresenterHost | null) {
     this.state = state;
@@ -69,6 +71,44 @@ export class BasePresenter<P = unknown> implements BuildContext {
   dispose(): void {
     this.#disposed = true;
     this.state = null;
+    this.#failedLoads.clear();
+  }
+
+  // A request the page waits for got no usable reply (no answer in time, an unreadable or
+  // refused reply): the page's loading view shows the failure, and its tap runs `again`.
+  // `what` tells apart the requests of a page with several loading views.
+  protected loadFailed(again: () => unknown, what = 'page'): void {
+    this.setState(() => {
+      this.#failedLoads.set(what, again);
+    });
+  }
+
+  // The request is under way again by another road (a new search, a pull): its loading view
+  // goes back to the spinner.
+  protected loadRestarted(what = 'page'): void {
+    if (!this.#failedLoads.has(what)) return;
+    this.setState(() => {
+      this.#failedLoads.delete(what);
+    });
+  }
+
+  // What a tap on the failure does, or null while none of the requests named has failed: it
+  // sends each of them that failed again.
+  retryOf(...whats: string[]): (() => void) | null {
+    const failed = (whats.length > 0 ? whats : ['page']).flatMap((what) => {
+      const again = this.#failedLoads.get(what);
+      return again === undefined ? [] : [{ what, again }];
+    });
+    if (failed.length === 0) return null;
+    return () => {
+      for (const { what, again } of failed) {
+        if (this.#failedLoads.get(what) !== again) continue;
+        this.loadRestarted(what);
+        void (async () => again())().catch((e: unknown) => {
+          console.warn(`Retry of ${what} failed`, e);
+        });
+      }
+    };
   }
 
   // Takes a reply: its failure, or its model when the backend accepted the request (status
@@ -95,6 +135,24 @@ export class LatestRequest {
   start(): () => boolean {
     const ticket = ++this.#count;
     return () => ticket === this.#count;
+  }
+}
+
+// Of a series of requests, a reply is taken unless a reply to a newer request was taken first: a
+// newer request that gets no reply does not make an older one's reply stale. `start` is called
+// as a request is made; what it returns is called once its reply came, and tells whether to
+// take it.
+export class NewestReply {
+  #made = 0;
+  #taken = 0;
+
+  start(): () => boolean {
+    const ticket = ++this.#made;
+    return () => {
+      if (ticket < this.#taken) return false;
+      this.#taken = ticket;
+      return true;
+    };
   }
 }
 

@@ -267,14 +267,27 @@ describe('app links', () => {
     );
     expect(FCMService.isDeepLink).toBe(true);
     expect(nav.opened).toEqual([]);
-    // Signed out from the lock: the sign-in pages are no shell either.
-    nav.show(['LoginPage']);
-    expect(nav.opened).toEqual([]);
     nav.show(['NavigatorPage']);
     expect(nav.opened.map((p) => `${p.name}:${String(p.params?.id)}`)).toEqual([
       'NewsDetailPage:1',
       'ActivityDetailPage:2',
     ]);
+  });
+
+  test('what the lock held is dropped when it leads to the sign-in page instead', async () => {
+    nav.show(['LocalAuthPage']);
+    await FCMService.deepToPage('/?type=news&id=1');
+    RootPages.open('CallPage', { channelName: 'CH1' }, 'replaceTop');
+    expect(RootPages.heldNames).toEqual(['NewsDetailPage', 'CallPage']);
+    // Signed out, or the PIN forgotten: another account signs in and reaches the shell.
+    nav.show(['LoginPage']);
+    expect(RootPages.heldNames).toEqual([]);
+    nav.show(['LocalAuthPage']);
+    nav.show(['NavigatorPage']);
+    expect(nav.opened).toEqual([]);
+    // What comes later opens as usual.
+    await FCMService.deepToPage('/?type=news&id=3');
+    expect(nav.opened.map((p) => p.name)).toEqual(['NewsDetailPage']);
   });
 
   test('the starting link and later ones reach their pages; one before the navigator waits', async () => {

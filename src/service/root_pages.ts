@@ -4,8 +4,10 @@ import { NavigationService } from './navigation_service';
 
 // Pages that the services without a page (app links, tapped notices, incoming calls) open on
 // the root navigator. While the application lock shows, such a page would show without the
-// PIN: it is held, in arrival order, and opened once the lock has opened the shell. Before the
-// navigator exists (a link or message that started the app) pages are held too.
+// PIN: it is held, in arrival order, and opened once the lock has opened the shell; when the lock
+// leads anywhere else (sign-out, a forgotten PIN), what it held is dropped, as it belonged to the
+// account that was locked. Before the navigator exists (a link or message that started the app)
+// pages are held too.
 
 export interface RootNavigator {
   isReady(): boolean;
@@ -26,7 +28,7 @@ interface Opening {
   name: string;
   params: object | undefined;
   mode: OpenMode;
-  // Held by the lock: opens over the shell only (not over a sign-in page the lock led to).
+  // Held by the lock: opens over the shell only, and is dropped when the lock leads elsewhere.
   afterLock: boolean;
 }
 
@@ -64,34 +66,34 @@ export class RootPages {
     return RootPages.routes()?.some((r) => r.name === LOCK_ROUTE) ?? false;
   }
 
-  private static canOpen(opening: Opening): boolean {
+  private static fate(opening: Opening): 'open' | 'wait' | 'drop' {
     const routes = RootPages.routes();
-    if (routes === null || routes.length === 0) return false;
+    if (routes === null || routes.length === 0) return 'wait';
     if (routes.some((r) => r.name === LOCK_ROUTE)) {
       opening.afterLock = true;
-      return false;
+      return 'wait';
     }
-    return !opening.afterLock || routes.some((r) => r.name === SHELL_ROUTE);
+    if (!opening.afterLock) return 'open';
+    return routes.some((r) => r.name === SHELL_ROUTE) ? 'open' : 'drop';
   }
 
   // In arrival order: a page that must wait keeps the later ones waiting too.
   private static flush(): void {
     while (RootPages.held.length > 0) {
-      if (!RootPages.canOpen(RootPages.held[0])) {
+      const fate = RootPages.fate(RootPages.held[0]);
+      if (fate === 'wait') {
         RootPages.wait();
         return;
       }
-      RootPages.act(RootPages.held.shift() as Opening);
+      const opening = RootPages.held.shift() as Opening;
+      if (fate === 'open') RootPages.act(opening);
+      else console.log(`${opening.name}, held at the lock, was dropped`);
     }
   }
 
   private static act({ name, params, mode }: Opening): void {
     const nav = RootPages.navigator;
     const state = nav.getRootState();
-    if (state?.routeNames && !state.routeNames.includes(name)) {
-      console.warn(`${name} is not built yet`);
-      return;
-    }
     const underTop = (state?.routes.length ?? 0) > 1;
     nav.dispatch(
       mode === 'replaceTop' && underTop

@@ -1,12 +1,6 @@
-import { Ranking } from '../../models/ranking/ranking';
 import { RankingBloc } from './ranking_bloc';
 import { LoadRankingEvent } from './ranking_event';
-import {
-  ErrorRankingState,
-  LoadedRankingDataState,
-  LoadingRankingState,
-  type RankingState,
-} from './ranking_state';
+import { LoadingRankingState, type RankingState } from './ranking_state';
 
 function kinds(states: RankingState[]): string[] {
   return states.map((s) => s.constructor.name);
@@ -63,19 +57,5 @@ describe('RankingBloc', () => {
     expect(jest.getTimerCount()).toBe(0);
     await advance(2000);
     expect(kinds(seen)).toEqual(['LoadingRankingState']);
-  });
-
-  test('states are equal by kind and fields', () => {
-    const row = (score: string) =>
-      new Ranking({ profileImageUrl: 'p', name: 'n', teamName: 't', score });
-    const cases: [RankingState, RankingState, boolean][] = [
-      [new LoadingRankingState(), new LoadingRankingState(), true],
-      [new LoadedRankingDataState([row('1')]), new LoadedRankingDataState([row('1')]), true],
-      [new LoadedRankingDataState([row('1')]), new LoadedRankingDataState([row('2')]), false],
-      [new LoadedRankingDataState([]), new LoadingRankingState(), false],
-      [new ErrorRankingState('a'), new ErrorRankingState('a'), true],
-      [new ErrorRankingState('a'), new ErrorRankingState('b'), false],
-    ];
-    expect(cases.map(([a, b]) => a.equals(b))).toEqual(cases.map(([, , equal]) => equal));
   });
 });

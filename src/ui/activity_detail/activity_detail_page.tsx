@@ -30,6 +30,7 @@ export function ActivityDetailPage({ route }: PageProps<'ActivityDetailPage'>) {
     <ArticlePage
       testID="activity-detail"
       onClose={close}
+      retry={presenter.retryOf()}
       card={
         result === null ? null : (
           <ActivityDetailCard

@@ -27,7 +27,10 @@ export abstract class EventDetailPresenter<P> extends BasePresenter<P> {
     const api = new Api<ActivityDetailModel>();
     this.api = api;
     const data = await loadAccepted(() => request(api), what);
-    if (!data?.result) return;
+    if (!data?.result) {
+      this.loadFailed(() => this.loadModel(request, what));
+      return;
+    }
     this.setState(() => {
       this.model = data;
     });

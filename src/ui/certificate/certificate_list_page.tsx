@@ -33,7 +33,7 @@ export function CertificateListPage() {
       </Text>
     );
   } else if (presenter.certificateListModel === null) {
-    body = <DataLoading />;
+    body = <DataLoading retry={presenter.retryOf()} />;
   } else {
     body = (
       <ScrollView contentContainerStyle={[styles.grid, { padding: w(24), gap: w(8) }]}>

@@ -42,7 +42,10 @@ export class CertificatePresenter extends BasePresenter<'CertificateListPage'> {
       () => api.getCertificateList({ limit: '10', offset: '0' }),
       'Certificates',
     );
-    if (res === null) return;
+    if (res === null) {
+      this.loadFailed(() => this.getCertificateList());
+      return;
+    }
     this.takeReply(
       res,
       (fail) => {

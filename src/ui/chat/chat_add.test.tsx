@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import QRCode from 'react-native-qrcode-svg';
 
 import { simulatedImagePicker } from '../../platform/image_picker/simulated';
 import { simulatedPush } from '../../platform/push/simulated';
@@ -179,4 +180,11 @@ describe('creating a group', () => {
     expect(routeNames(ref)).toEqual(['ChatAdd', 'Creategroup']);
     expect(screen.getByTestId('creategroup-name').props.value).toBe('Camp');
   });
+});
+
+test("the page's QR code holds exactly the member id", async () => {
+  renderStack({ ChatAdd }, [{ name: 'ChatAdd', params: own }]);
+  await settle();
+  expect(screen.getByTestId('chat-add-qr')).toBeTruthy();
+  expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('1001');
 });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Dimensions, Pressable } from 'react-native';
 
 import { simulatedPullToRefresh } from '../../platform/pull_to_refresh/simulated';
 import { AccountType, AccountUtil } from '../../util/locale/account_util';
@@ -10,7 +12,8 @@ import {
   stubPage,
   topParams,
 } from '../page_test_support';
-import { ChatLists } from './chat_lists';
+import { popWithResult, usePageResult } from '../register/page_result';
+import { ChatLists, swipeSettleMs } from './chat_lists';
 
 const backend = setUpPageTests('en');
 // The tabs beside the shown one are drawn too, hidden from the screen reader.
@@ -94,12 +97,12 @@ test('the profile comes first, then the staff list and the member lists side by 
   expect(backend.fieldsOf('/chat/scout/regischat')).toEqual([[['user_id', '1001']]]);
 });
 
-test('a refused profile requests nothing further and every tab keeps loading', async () => {
+test('a refused profile requests nothing further and every tab shows the failure', async () => {
   backend.reply('/authentication/getProfileV3', { body: { status: false } });
   open();
   await settle();
   expect(backend.sent).toHaveLength(1);
-  expect(screen.getAllByTestId('data-loading', hidden)).toHaveLength(3);
+  expect(screen.getAllByTestId('data-load-failed', hidden)).toHaveLength(3);
 });
 
 describe('each tab takes its list only when it says "success"', () => {
@@ -204,5 +207,76 @@ test('the speed dial does nothing before the profile has arrived', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('speed-dial')));
   expect(screen.getByTestId('speed-dial-add-friend').props.accessibilityState).toEqual({
     disabled: true,
+  });
+});
+
+describe('the tabs', () => {
+  const selected = () =>
+    [0, 1, 2].map((i) => screen.getByTestId(`chat-tab-${i}`).props.accessibilityState.selected);
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('chat-pager'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+
+  test('a swipe moves the selected caption once the pager has come to rest', async () => {
+    replyAll();
+    backend.reply('/chat/scout/listchannel', list());
+    open();
+    await settle(5);
+    const width = Dimensions.get('window').width;
+    expect(selected()).toEqual([true, false, false]);
+    jest.useFakeTimers();
+    try {
+      // Only scrolls, as the web sends them: the caption waits for the last one.
+      act(() => scrollTo(width * 1.2));
+      act(() => scrollTo(width * 1.9));
+      act(() => jest.advanceTimersByTime(swipeSettleMs - 1));
+      expect(selected()).toEqual([true, false, false]);
+      act(() => scrollTo(width * 2));
+      act(() => jest.advanceTimersByTime(swipeSettleMs));
+      expect(selected()).toEqual([false, false, true]);
+      act(() => scrollTo(width * 0.9));
+      act(() => jest.advanceTimersByTime(swipeSettleMs));
+      expect(selected()).toEqual([false, true, false]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('adding a friend', () => {
+  // The add-friend page answers true once a friend was added, or closes without an answer.
+  function AddFriend({ route }: { route: { params: { resultId?: number } } }) {
+    const navigation = useNavigation();
+    usePageResult(route.params.resultId);
+    return (
+      <>
+        <Pressable
+          testID="added"
+          onPress={() => popWithResult(navigation, route.params.resultId, true)}
+        />
+        <Pressable testID="closed" onPress={() => navigation.goBack()} />
+      </>
+    );
+  }
+
+  test.each([
+    ['an answer of true reloads the lists', 'added', 1],
+    ['a close without an answer reloads nothing', 'closed', 0],
+  ])('%s', async (_, how, reloads) => {
+    replyAll();
+    backend.reply('/chat/scout/listchannel', list());
+    renderStack({ ChatPage: ChatLists as never, ChatAdd: AddFriend as never }, [
+      { name: 'ChatPage', params: { text: '1' } },
+    ]);
+    await settle(5);
+    const before = backend.sent.length;
+    await act(async () => fireEvent.press(screen.getByTestId('speed-dial')));
+    await act(async () => fireEvent.press(screen.getByTestId('speed-dial-add-friend')));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId(how)));
+    await settle(5);
+    const later = backend.sent.slice(before).map((r) => Object.fromEntries(r.fields).type);
+    expect(later).toEqual(reloads ? ['all'] : []);
   });
 });

@@ -88,7 +88,7 @@ export function ChatLists(props: ChatPageProps) {
       <View style={styles.page} testID="chat-page-staff">
         <Header title={allTranslations.text('soschat_roomlist')} />
         {presenter.staffChatListModel === null ? (
-          <DataLoading />
+          <DataLoading retry={presenter.retryOf('profile', 'staff')} />
         ) : (
           <ScrollView style={{ height: 550, flexGrow: 0 }} testID="staff-chat-list">
             {(rows ?? []).map((row, i) =>
@@ -134,7 +134,7 @@ export function ChatLists(props: ChatPageProps) {
         ]}
         views={[
           friends === null ? (
-            <DataLoading key="friends" />
+            <DataLoading key="friends" retry={presenter.retryOf('profile', 'friends')} />
           ) : (
             <PullToRefreshList
               key="friends"
@@ -153,7 +153,7 @@ export function ChatLists(props: ChatPageProps) {
             />
           ),
           chats === null ? (
-            <DataLoading key="chats" />
+            <DataLoading key="chats" retry={presenter.retryOf('profile', 'chats')} />
           ) : (
             <PullToRefreshList
               key="chats"
@@ -178,7 +178,7 @@ export function ChatLists(props: ChatPageProps) {
             />
           ),
           groups === null ? (
-            <DataLoading key="groups" />
+            <DataLoading key="groups" retry={presenter.retryOf('profile', 'groups')} />
           ) : (
             <PullToRefreshList
               key="groups"
@@ -229,6 +229,9 @@ function Header({ title }: { title: string }) {
   );
 }
 
+// How long the pager's scrolls must rest before its page counts as chosen.
+export const swipeSettleMs = 150;
+
 function Tabs({ captions, views }: { captions: string[]; views: React.ReactNode[] }) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -237,9 +240,27 @@ function Tabs({ captions, views }: { captions: string[]; views: React.ReactNode[
     setIndex(i);
     pager.current?.scrollTo({ x: i * width, animated: true });
   };
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (i >= 0 && i < captions.length && i !== index) setIndex(i);
+  const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settling.current !== null) clearTimeout(settling.current);
+    },
+    [],
+  );
+  const pageAt = (x: number) => {
+    const i = Math.round(x / Math.max(1, width));
+    if (i >= 0 && i < captions.length) setIndex(i);
+  };
+  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    pageAt(e.nativeEvent.contentOffset.x);
+  // The web sends no end of a swipe, only scrolls: the page counts once they have settled.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    if (settling.current !== null) clearTimeout(settling.current);
+    settling.current = setTimeout(() => {
+      settling.current = null;
+      pageAt(x);
+    }, swipeSettleMs);
   };
   return (
     <View style={{ flex: 1 }}>
@@ -271,6 +292,8 @@ function Tabs({ captions, views }: { captions: string[]; views: React.ReactNode[
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwiped}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
         testID="chat-pager"
         style={{ flex: 1 }}
       >

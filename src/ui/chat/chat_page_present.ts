@@ -9,8 +9,8 @@ import type { Regischatmodel } from '../../models/user/regischat/regischatmodel'
 import { Api, type Response } from '../../service/api';
 import { listTaken } from './chat_rules';
 
-// The chat lists of the signed-in member: the profile first, then the lists side by side. No
-// failure is shown: a list that is not taken keeps its tab loading.
+// The chat lists of the signed-in member: the profile first, then the lists side by side. A list
+// that is not taken shows the failure in its tab, whose tap asks again.
 export class ChatListPresenter extends BasePresenter<'ChatPage'> {
   api: Api<unknown> | null = null;
   regisChatModel: Regischatmodel | null = null;
@@ -43,10 +43,14 @@ export class ChatListPresenter extends BasePresenter<'ChatPage'> {
       res = await api.getprofile({});
     } catch (e) {
       console.warn('Profile request failed', e);
+      this.loadFailed(() => this.getList(), 'profile');
       return;
     }
     const profile = res.data;
-    if (res.fail !== null || profile === null || profile.status !== true) return;
+    if (res.fail !== null || profile === null || profile.status !== true) {
+      this.loadFailed(() => this.getList(), 'profile');
+      return;
+    }
     this.setState(() => {
       this.profileModel = profile;
     });
@@ -65,6 +69,7 @@ export class ChatListPresenter extends BasePresenter<'ChatPage'> {
       () => api.staffsoschatlist({ place_id: place }),
       (m) => (this.staffChatListModel = m),
       'Staff chat list',
+      'staff',
     );
   }
 
@@ -75,6 +80,7 @@ export class ChatListPresenter extends BasePresenter<'ChatPage'> {
       () => api.chatlist({ user_id: this.memberId, type: 'all' }),
       (m) => (this.chatListModel = m),
       'Chat list',
+      'chats',
     );
   }
 
@@ -85,6 +91,7 @@ export class ChatListPresenter extends BasePresenter<'ChatPage'> {
       () => api.chatlistfriend({ user_id: this.memberId, type: '1' }),
       (m) => (this.chatListFriendModel = m),
       'Friend list',
+      'friends',
     );
   }
 
@@ -95,6 +102,7 @@ export class ChatListPresenter extends BasePresenter<'ChatPage'> {
       () => api.chatlistgroup({ user_id: this.memberId, type: '0' }),
       (m) => (this.chatListGroupModel = m),
       'Group list',
+      'groups',
     );
   }
 
@@ -114,18 +122,22 @@ export class ChatListPresenter extends BasePresenter<'ChatPage'> {
     return this.getChatList();
   }
 
-  // A taken reply replaces the list; a failure is only kept; a request without an answer leaves
-  // everything as it was.
+  // A taken reply replaces the list; anything else leaves the list as it was and marks `list`
+  // failed, so that its tab, while it has no list yet, offers it again.
   private async take<M extends { message?: string | null }>(
     request: () => Promise<Response<M>>,
     store: (model: M) => void,
     what: string,
+    list: string,
   ): Promise<void> {
+    this.loadRestarted(list);
+    const again = () => this.take(request, store, what, list);
     let res: Response<M>;
     try {
       res = await request();
     } catch (e) {
       console.warn(`${what} request failed`, e);
+      this.loadFailed(again, list);
       return;
     }
     const model = res.data;
@@ -139,6 +151,7 @@ export class ChatListPresenter extends BasePresenter<'ChatPage'> {
       this.setState(() => {
         this.failModel = fail;
       });
-    }
+      this.loadFailed(again, list);
+    } else this.loadFailed(again, list);
   }
 }

@@ -1,11 +1,14 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Settings } from '../../environment/settings';
-import { simulatedMicrophone } from '../../platform/microphone/simulated';
+import { simulatedImagePicker } from '../../platform/image_picker/simulated';
 import { simulatedLocation } from '../../platform/location/simulated';
+import { simulatedMicrophone } from '../../platform/microphone/simulated';
 import { simulatedQrScanner } from '../../platform/qr_scanner/simulated';
 import { simulatedUrlLauncher } from '../../platform/url_launcher/simulated';
 import { simulatedWebViews } from '../../platform/web_view/simulated';
+import { overlays } from '../../util/overlay_host';
 import {
   overlayKinds,
   renderStack,
@@ -17,7 +20,7 @@ import {
   topParams,
 } from '../page_test_support';
 import { ChatRoomPage } from './chat_room_page';
-import { ChatRoomPresenter } from './chat_room_presenter';
+import { ChatRoomPresenter, finishedPageGraceMs } from './chat_room_presenter';
 import { Staffchatpage } from './staffchatpage';
 
 const backend = setUpPageTests('en');
@@ -34,6 +37,7 @@ const friendRoom = {
 };
 
 beforeEach(() => {
+  simulatedImagePicker.reset();
   simulatedLocation.reset();
   simulatedMicrophone.reset();
   simulatedQrScanner.reset();
@@ -67,11 +71,52 @@ test('the room shows its page under an overlay that its load status closes, once
   expect(screen.getByTestId('chat-room-page')).toBeTruthy();
 });
 
-test('a failed load closes the overlay too', async () => {
-  open([friendRoom]);
-  await settle();
-  act(() => simulatedWebViews.fail());
-  expect(overlayKinds()).toEqual([]);
+describe("the room page's veil", () => {
+  test('a failed load closes it', async () => {
+    open([friendRoom]);
+    await settle();
+    act(() => simulatedWebViews.fail());
+    expect(overlayKinds()).toEqual([]);
+  });
+
+  test('a loaded page that never says it is shown is uncovered after a short grace', async () => {
+    jest.useFakeTimers();
+    try {
+      open([friendRoom]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      act(() => simulatedWebViews.load());
+      act(() => jest.advanceTimersByTime(finishedPageGraceMs - 1));
+      expect(overlayKinds()).toEqual(['loading']);
+      act(() => jest.advanceTimersByTime(1));
+      expect(overlayKinds()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the back action leaves the room while it shows', async () => {
+    const ref = open([friendRoom]);
+    await settle();
+    expect(overlayKinds()).toEqual(['loading']);
+    act(() => void overlays.handleBack());
+    await settle();
+    expect(routeNames(ref)).toEqual(['ChatPage']);
+    expect(overlayKinds()).toEqual([]);
+  });
+
+  test('a room replaced while it shows takes it away', async () => {
+    const ref = open([friendRoom]);
+    await settle();
+    expect(overlayKinds()).toEqual(['loading']);
+    // As a tapped call notice does: the call page takes the room's place.
+    act(() => ref.dispatch(StackActions.replace('CallPage', { channelName: 'CH9' })));
+    await settle();
+    expect(routeNames(ref)).toEqual(['ChatPage', 'CallPage']);
+    expect(overlayKinds()).toEqual([]);
+    expect(screen.getByTestId('stub-call')).toBeTruthy();
+  });
 });
 
 describe('only the chat web host reaches the bridge', () => {
@@ -185,12 +230,15 @@ describe('a call', () => {
 });
 
 describe('the invitation by QR code', () => {
+  const invited = [{ user_id: '1001', sid: 'CH1', users: '1004' }];
   test.each([
-    ['no code', { cancel: true as const }, [], null],
-    ['a stamp code', { text: 'tok.en:77:12' }, [], 'fail'],
+    ['no code', { cancel: true as const }, [], null, null],
+    ['a stamp code', { text: 'tok.en:77:12' }, [], 'fail', null],
     // A reply with HTTP 200 is a success whatever its "code" says.
-    ['a member id', { text: '1004' }, [{ user_id: '1001', sid: 'CH1', users: '1004' }], 'success'],
-  ])('%s', async (_, scan, sent, shown) => {
+    ['a member id', { text: '1004' }, invited, 'success', null],
+    ['a member id, refused', { text: '1004' }, invited, 'fail', { status: 500, body: {} }],
+  ])('%s', async (_, scan, sent, shown, reply: { status: number; body: object } | null) => {
+    if (reply) backend.reply('/chat/scout/invite', reply);
     const ref = open([{ ...friendRoom, type: '0' }]);
     await settle();
     act(() => void simulatedWebViews.post('loadStatus'));
@@ -206,6 +254,60 @@ describe('the invitation by QR code', () => {
     // Only the reply's alert leaves the room.
     expect(routeNames(ref).length).toBe(sent.length ? 1 : 2);
   });
+});
+
+describe('unfriending', () => {
+  async function openUnfriend() {
+    const ref = open([friendRoom]);
+    await settle();
+    act(() => void simulatedWebViews.post('loadStatus'));
+    if (!screen.queryByTestId('room-unfriend')) fireEvent.press(screen.getByTestId('room-more'));
+    await act(async () => fireEvent.press(screen.getByTestId('room-unfriend')));
+    expect(screen.getByTestId('my-alert-message')).toHaveTextContent(t('confirm_unfriend'));
+    return ref;
+  }
+
+  test('a confirmation closed by the back action sends nothing and stays in the room', async () => {
+    const ref = await openUnfriend();
+    act(() => void overlays.handleBack());
+    await settle();
+    expect(sentTo('deletechannel')).toEqual([]);
+    expect(routeNames(ref)).toEqual(['ChatPage', 'ChatRoomPage']);
+  });
+
+  test.each([
+    ['accepted', { body: { code: 200, message: 'deleted' } }, 'success'],
+    ['refused', { status: 500, body: { message: 'no' } }, 'fail'],
+  ])(
+    '%s: the member and the room are sent, the alert tells it, its OK leaves the room',
+    async (_, reply, shown) => {
+      backend.reply('/chat/scout/deletechannel', reply);
+      const ref = await openUnfriend();
+      await act(async () => fireEvent.press(screen.getByTestId('my-alert-ok')));
+      await settle();
+      expect(sentTo('deletechannel')).toEqual([{ user_id: '1001', sid: 'CH1' }]);
+      expect(screen.getByTestId('my-alert-message')).toHaveTextContent(t(shown));
+      expect(routeNames(ref)).toEqual(['ChatPage', 'ChatRoomPage']);
+      await act(async () => fireEvent.press(screen.getByTestId('my-alert-ok')));
+      await settle();
+      expect(routeNames(ref)).toEqual(['ChatPage']);
+    },
+  );
+});
+
+test('a picture the page asks for is sent with the member, the room and its base64', async () => {
+  backend.reply('/chat/scout/addmsgImages', { body: { code: 200 } });
+  open([friendRoom]);
+  await settle();
+  act(() => void simulatedWebViews.post('loadStatus'));
+  act(() => void simulatedWebViews.post('GetImage'));
+  simulatedImagePicker.answer({
+    image: { uri: 'file:///p.png', width: 2, height: 2, base64: 'iVBORw0K' },
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('image-picker-gallery')));
+  await settle(6);
+  expect(sentTo('addmsgImages')).toEqual([{ user_id: '1001', sid: 'CH1', msgimg: 'iVBORw0K' }]);
+  expect(overlayKinds()).toEqual([]);
 });
 
 test('"more" is kept for the next room, and the staff room keeps its own', async () => {

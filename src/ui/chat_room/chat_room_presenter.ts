@@ -19,6 +19,9 @@ import {
   type CallNoticeRoom,
 } from '../chat/chat_rules';
 
+// How long a loaded page may take to say it is shown before its cover goes.
+export const finishedPageGraceMs = 5000;
+
 // One open room's bridge and requests: every room page has its own, so that a room's pictures
 // and positions go to that room.
 export class ChatRoomPresenter extends BasePresenter<'ChatRoomPage'> {
@@ -33,10 +36,17 @@ export class ChatRoomPresenter extends BasePresenter<'ChatRoomPage'> {
   private readonly pageLoading = new LoadingView();
   private pageTimer: ReturnType<typeof setTimeout> | null = null;
   private covered = false;
+  // The overlays of the requests under way, closed with the page.
+  private readonly requestsBusy = new Set<LoadingView>();
 
   constructor(...args: ConstructorParameters<typeof BasePresenter>) {
     super(...args);
     this.pageLoading.context = this.context;
+    // The room can be left while its page loads.
+    this.pageLoading.onBack = () => {
+      this.pageShown();
+      this.close();
+    };
   }
 
   // The channels the room's web page posts on. The view hands over only what its top frame
@@ -68,8 +78,13 @@ export class ChatRoomPresenter extends BasePresenter<'ChatRoomPage'> {
     this.pageTimer = setTimeout(() => this.pageShown(), Settings.requestTimeoutMs);
   }
 
+  // A loaded page that does not say it is shown (an empty or error page) is uncovered after a
+  // short grace, not only at the time limit.
   onPageFinish(): void {
     this.loaded();
+    if (!this.covered) return;
+    if (this.pageTimer !== null) clearTimeout(this.pageTimer);
+    this.pageTimer = setTimeout(() => this.pageShown(), finishedPageGraceMs);
   }
 
   onPageError(): void {
@@ -190,16 +205,23 @@ export class ChatRoomPresenter extends BasePresenter<'ChatRoomPage'> {
     });
   }
 
-  private busy(): LoadingView {
+  private busy(): { hide(): void } {
     const loading = new LoadingView();
     loading.context = this.context;
     loading.show();
-    return loading;
+    this.requestsBusy.add(loading);
+    return {
+      hide: () => {
+        if (this.requestsBusy.delete(loading)) loading.hide();
+      },
+    };
   }
 
+  // The page's overlays go with it.
   override dispose(): void {
-    if (this.pageTimer !== null) clearTimeout(this.pageTimer);
-    this.pageTimer = null;
+    this.pageShown();
+    for (const loading of this.requestsBusy) loading.hide();
+    this.requestsBusy.clear();
     super.dispose();
   }
 }

@@ -64,7 +64,7 @@ function _title({ placeName }: { placeName: string | null }) {
         resizeMode="stretch"
         style={[styles.sign, { width: SizeConfig.getWidth(300), height: SizeConfig.getWidth(120) }]}
       >
-        <Text {...line} style={styles.signText} testID="compass-place">
+        <Text {...line} style={[styles.signText, signSize()]} testID="compass-place">
           {placeName}
         </Text>
       </ImageBackground>
@@ -73,7 +73,7 @@ function _title({ placeName }: { placeName: string | null }) {
   return (
     <View style={{ width: SizeConfig.getWidth(260), height: SizeConfig.getWidth(120) }}>
       <Image source={wood} style={styles.fill} resizeMode="stretch" />
-      <Text {...line} style={[styles.signText, styles.label]} testID="compass-place">
+      <Text {...line} style={[styles.signText, signSize(), styles.label]} testID="compass-place">
         {allTranslations.text('compass')}
       </Text>
     </View>
@@ -131,6 +131,9 @@ export function CompassPage() {
   );
 }
 
+// Sizes follow the window at each build.
+const signSize = () => ({ fontSize: SizeConfig.getFontSize(20) });
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -141,7 +144,6 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     fontFamily: AppFonts.bold,
     fontWeight: '700',
-    fontSize: SizeConfig.getFontSize(20),
   },
   label: { position: 'absolute', top: 50, left: 16, right: 16, textAlign: 'center' },
 });

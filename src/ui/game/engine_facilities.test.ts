@@ -56,4 +56,16 @@ describe('the screen size', () => {
     await expect(size).resolves.toEqual({ width: 360, height: 640 });
     expect(remove).toHaveBeenCalled();
   });
+
+  test('stops listening when its page closes before the window has a size', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 0, height: 0, scale: 1, fontScale: 1 });
+    const remove = jest.fn();
+    jest.spyOn(Dimensions, 'addEventListener').mockReturnValue({ remove } as never);
+    const closing = new AbortController();
+    const size = readScreenSize(closing.signal);
+    expect(remove).not.toHaveBeenCalled();
+    closing.abort();
+    await expect(size).rejects.toThrow();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
 });

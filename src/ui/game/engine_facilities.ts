@@ -24,17 +24,28 @@ export async function loadImages(names: readonly string[]): Promise<GameImage[]>
   );
 }
 
-// The window's size in logical pixels, once it has one.
-export function readScreenSize(): Promise<Size> {
+// The window's size in logical pixels, once it has one. Once `signal` aborts (its page closed)
+// it stops listening and rejects.
+export function readScreenSize(signal?: AbortSignal): Promise<Size> {
   const now = Dimensions.get('window');
   if (now.width > 0 && now.height > 0)
     return Promise.resolve({ width: now.width, height: now.height });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(new Error('Closed before the window had a size'));
+      return;
+    }
+    const stop = () => {
+      sub.remove();
+      reject(new Error('Closed before the window had a size'));
+    };
     const sub = Dimensions.addEventListener('change', ({ window }) => {
       if (window.width > 0 && window.height > 0) {
         sub.remove();
+        signal?.removeEventListener('abort', stop);
         resolve({ width: window.width, height: window.height });
       }
     });
+    signal?.addEventListener('abort', stop);
   });
 }

@@ -26,8 +26,9 @@ export interface _GamePageState {
   images: GameImage[];
   screenSize: Size | null;
   game: BirdGame | null;
-  // False once the page has closed.
+  // False once the page has closed, when `closed` aborts too.
   mounted: boolean;
+  closed?: AbortSignal;
   redraw(): void;
 }
 
@@ -37,9 +38,9 @@ export async function setGame(state: _GamePageState): Promise<void> {
   soundPlayer.setLogging(false);
   try {
     state.images = await loadImages(['sprite.png']);
-    state.screenSize = await readScreenSize();
+    state.screenSize = await readScreenSize(state.closed);
   } catch (error) {
-    console.warn('The game could not be set up', error);
+    if (state.mounted) console.warn('The game could not be set up', error);
     return;
   }
   Singleton.instance.screenSize = state.screenSize;
@@ -71,16 +72,19 @@ export function GamePage() {
   useDesignSize();
   const [game, showGame] = useState<BirdGame | null>(null);
   useEffect(() => {
+    const closing = new AbortController();
     const state: _GamePageState = {
       images: [],
       screenSize: null,
       game: null,
       mounted: true,
+      closed: closing.signal,
       redraw: () => showGame(state.game),
     };
     void setGame(state);
     return () => {
       state.mounted = false;
+      closing.abort();
     };
   }, []);
   // Touches before the game exists do nothing.

@@ -65,7 +65,7 @@ export class Allgoodlistpresenter extends BasePresenter<'GoodListFrom'> {
       this.setState(() => {
         this.goodlistcatModel = data;
       });
-    }
+    } else this.loadFailed(() => this.getgoodlistcat());
   }
 
   chooseActivity(id: string): void {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { datePicker } from '../../platform/date_picker/date_picker';
 import { simulatedDatePicker } from '../../platform/date_picker/simulated';
 import { simulatedImagePicker } from '../../platform/image_picker/simulated';
 import { AccountUtil } from '../../util/locale/account_util';
@@ -13,7 +14,7 @@ import {
   t,
 } from '../page_test_support';
 import { sentDate, shownDate } from './allgoodpresenter';
-import { GoodListFrom, goodDeedPickerRequest } from './good_list_from';
+import { GoodListFrom } from './good_list_from';
 
 const LIST = '/virtue_activity/getList';
 const SEND = '/virtue_activity/sendVirtueActivity';
@@ -143,13 +144,34 @@ test.each([
   expect([shownDate(date), sentDate(date)]).toEqual([shown, sent]);
 });
 
-test('the date picker runs from 5 March 2019 to today, opens on today, in Thai', () => {
-  const now = new Date(2026, 11, 21, 10, 30);
-  const r = goodDeedPickerRequest(now);
-  expect([r.minTime, r.maxTime, r.currentTime, r.locale]).toEqual([
-    new Date(2019, 2, 5),
-    now,
-    now,
-    'th',
-  ]);
+describe('the date field', () => {
+  test('asks for a day from 5 March 2019 to today, opening on today, in Thai', async () => {
+    await open();
+    await press('good-form-date');
+    const asked = simulatedDatePicker.requests;
+    expect(asked).toHaveLength(1);
+    const { minTime, maxTime, currentTime, locale } = asked[0];
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    expect([minTime, maxTime, currentTime, locale]).toEqual([
+      new Date(2019, 2, 5),
+      today,
+      today,
+      'th',
+    ]);
+    // Cancelled: the day shown stays.
+    const shown = screen.getByTestId('good-form-date-text').props.children;
+    await act(async () => void simulatedDatePicker.answer({ cancel: true }));
+    expect(screen.getByTestId('good-form-date-text').props.children).toBe(shown);
+  });
+
+  test('a picker that fails leaves the day as it was', async () => {
+    await open();
+    const shown = screen.getByTestId('good-form-date-text').props.children;
+    jest.spyOn(datePicker, 'showDatePicker').mockRejectedValueOnce(new Error('No picker'));
+    await press('good-form-date');
+    await settle();
+    expect(screen.getByTestId('good-form-date-text').props.children).toBe(shown);
+    expect(console.warn).toHaveBeenCalledWith('The date picker failed', expect.any(Error));
+  });
 });

@@ -20,7 +20,7 @@ const t = (key: string) => allTranslations.text(key);
 const labelGrey = argb(0x99000000);
 
 // The date picker's request: from the first day good deeds were taken to today, opening on today.
-export function goodDeedPickerRequest(now: Date) {
+function goodDeedPickerRequest(now: Date) {
   return { minTime: firstGoodDeedDay, maxTime: now, currentTime: now, locale: 'th' as const };
 }
 
@@ -47,9 +47,14 @@ export function GoodListFrom() {
     }
   };
 
+  // A picker that fails leaves the day as it was.
   const pickDate = async () => {
-    const day = await datePicker.showDatePicker(goodDeedPickerRequest(new Date()));
-    if (day !== null) presenter.setDate(day);
+    try {
+      const day = await datePicker.showDatePicker(goodDeedPickerRequest(new Date()));
+      if (day !== null) presenter.setDate(day);
+    } catch (e) {
+      console.warn('The date picker failed', e);
+    }
   };
 
   const w = SizeConfig.getWidth;
@@ -63,6 +68,7 @@ export function GoodListFrom() {
       testID="good-list-from-page"
       cardTestID="good-list-from"
       loading={presenter.goodlistcatModel === null}
+      retry={presenter.retryOf()}
       cardStyle={{ padding: w(10) }}
     >
       <Text style={[styles.bold, { fontSize: f(22) }]}>{t('send_good_deeds_activities')}</Text>

@@ -11,14 +11,14 @@ beforeEach(async () => {
   await AccountUtil.saveAccountToken('tok');
 });
 
-test('a failed list keeps the spinner without the send button; the empty header button opens the form', async () => {
+test('a failed list shows the failure without the send button; the empty header button opens the form', async () => {
   backend.reply(LIST, { status: 500, body: { status: false, message: 'down' } });
   const ref = renderStack({ GoodListPage, GoodListFrom: stubPage('form') }, [
     { name: 'GoodListPage' },
   ]);
   await settle();
   expect(screen.queryByTestId('good-list-send')).toBeNull();
-  expect(screen.getByTestId('data-loading')).toBeTruthy();
+  expect(screen.getByTestId('data-load-failed')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('good-list-hidden-button')));
   await settle();
   expect(routeNames(ref)).toEqual(['GoodListPage', 'GoodListFrom']);

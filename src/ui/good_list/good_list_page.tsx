@@ -54,8 +54,11 @@ export function GoodListPage() {
         proportions={{ width: 375, height: 180 }}
       />
       {model === null ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <DataLoading />
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents={presenter.retryOf() === null ? 'none' : 'box-none'}
+        >
+          <DataLoading retry={presenter.retryOf()} />
         </View>
       ) : (
         <View

@@ -16,6 +16,6 @@ export class Goodlistpresenter extends BasePresenter<'GoodListPage'> {
       this.setState(() => {
         this.goodlistModel = data;
       });
-    }
+    } else this.loadFailed(() => this.getgoodlist());
   }
 }

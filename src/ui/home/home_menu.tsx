@@ -11,6 +11,7 @@ import { FitText } from '../../components/fit_text';
 import { AppFonts } from '../../environment/app_fonts';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig } from '../../util/size_config';
+import type { RootStackParamList } from '../../routes';
 import type { PageOpener } from './home_presenter';
 
 export interface MenuTile {
@@ -19,7 +20,7 @@ export interface MenuTile {
   // A translation key, or the fixed text when `fixedLabel` is set.
   label: string;
   fixedLabel?: boolean;
-  page: string;
+  page: keyof RootStackParamList;
   params?: object;
 }
 

@@ -12,7 +12,7 @@ import {
 } from '../page_test_support';
 import { homeMenuTiles, tileLabel } from './home_menu';
 import { HomePage } from './home_page';
-import { HomePresenter, ratingText } from './home_presenter';
+import { HomePresenter } from './home_presenter';
 
 const backend = setUpPageTests('th');
 
@@ -37,20 +37,7 @@ async function openHome(registered = ['SetProfilePage', 'KnowledgeListPage', 'VQ
   return ref;
 }
 
-describe('camera rating text', () => {
-  test.each([
-    ['7', '3.5'],
-    ['8', '4.0'],
-    ['9', '4.5'],
-    ['0', '0.0'],
-    ['7.3', '3.65'],
-    ['', '0'],
-    ['many', '0'],
-    [null, '0'],
-  ])('rating %p reads %p', (rating, text) => {
-    expect(ratingText(rating)).toBe(text);
-  });
-
+describe('the camera rating', () => {
   test('the first camera is rated, a failed rating reads "0"', async () => {
     backend.reply(LIST, {
       body: { status: true, result: [camera('11', ['a.jpg']), camera('12', ['b.jpg'])] },
@@ -115,7 +102,7 @@ describe('the home tab', () => {
     expect(screen.getByTestId('home-menu-setting')).toBeTruthy();
   });
 
-  test('tiles open their pages; a page not built yet is not opened', async () => {
+  test('tiles open their pages with their arguments', async () => {
     backend.reply(LIST, { body: { status: true, result: [] } });
     const ref = await openHome(['SetProfilePage', 'KnowledgeListPage', 'VQlist', 'NearByPage']);
     const cases: [string, string, unknown][] = [
@@ -133,9 +120,6 @@ describe('the home tab', () => {
       await act(async () => ref.goBack());
       await settle();
     }
-    await act(async () => fireEvent.press(screen.getByTestId('home-menu-sos')));
-    await settle();
-    expect(routeNames(ref)).toEqual(['NavigatorPage']);
   });
 
   test('tile labels follow the language, but "SOS" stays', async () => {

@@ -75,7 +75,7 @@ export function HomePage() {
             />
           ) : (
             <View style={styles.loading} testID="home-video-loading">
-              <DataLoading />
+              <DataLoading retry={presenter.retryOf()} />
             </View>
           )}
           <View style={styles.divider} />

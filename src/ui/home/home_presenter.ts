@@ -2,11 +2,12 @@ import { BasePresenter } from '../../environment/base_presenter';
 import type { BaseModel, FailModel } from '../../models/base';
 import type { CctvListModel } from '../../models/cctvList/cctvList';
 import type { CctvRateModel } from '../../models/cctvRate/cctvRate';
+import type { RootStackParamList } from '../../routes';
 import { Api } from '../../service/api';
 import { coordinateText, readNumber } from '../../util/coordinates';
 
 // Opens a page of the root stack by its name over the shell and completes when it has closed.
-export type PageOpener = (name: string, params?: object) => Promise<void>;
+export type PageOpener = (name: keyof RootStackParamList, params?: object) => Promise<void>;
 
 // The rating shown for a camera: half the backend's figure (ratings are out of ten, stars out of
 // five), always with a digit after the point; anything unreadable is "0".
@@ -51,9 +52,11 @@ export class HomePresenter extends BasePresenter<'HomePage'> {
         this.setState(() => {
           this.listFail = fail;
         });
+        this.loadFailed(() => this.getCctvList());
       }
     } catch (e) {
       console.warn('Camera list request failed', e);
+      this.loadFailed(() => this.getCctvList());
     }
   }
 

@@ -34,6 +34,7 @@ export function KnowledgeDetailPage({ route }: PageProps<'KnowledgeDetailPage'>)
     <ArticlePage
       testID="knowledge-detail"
       onClose={close}
+      retry={presenter.retryOf()}
       card={
         result === null ? null : (
           <DetailSheet

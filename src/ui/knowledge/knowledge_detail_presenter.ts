@@ -6,7 +6,8 @@ import { openDirections } from '../../util/directions';
 import { allTranslations } from '../../util/locale/all_translation';
 import { articleLink, articleShareText } from '../news_detail/share_text';
 
-// One knowledge article by its post id; a refused or unanswered load leaves the page busy.
+// One knowledge article by its post id; a refused or unanswered load shows the failure, whose
+// tap asks again.
 export class Knowledgedetailpresenter extends BasePresenter<'KnowledgeDetailPage'> {
   api: Api<KnowledgeDetailModel> | null = null;
   knowledgeDetailModel: KnowledgeDetailModel | null = null;
@@ -24,12 +25,16 @@ export class Knowledgedetailpresenter extends BasePresenter<'KnowledgeDetailPage
     try {
       const res = await api.getknowledge_detail({ post_id: String(id ?? '') });
       const data = res.data;
-      if (res.fail !== null || data?.status !== true || !data.result) return;
+      if (res.fail !== null || data?.status !== true || !data.result) {
+        this.loadFailed(() => this.getknowledgeDetail(id));
+        return;
+      }
       this.setState(() => {
         this.knowledgeDetailModel = data;
       });
     } catch (e) {
       console.warn('Knowledge article request failed', e);
+      this.loadFailed(() => this.getknowledgeDetail(id));
     }
   }
 

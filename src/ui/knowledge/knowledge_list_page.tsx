@@ -115,7 +115,7 @@ export function KnowledgeListPage() {
         {presenter.failure !== null ? (
           <DataNotFound />
         ) : presenter.list === null ? (
-          <DataLoading />
+          <DataLoading retry={presenter.retryOf()} failText="data_not_found" />
         ) : (
           <FlatList
             testID="knowledge-list"

@@ -84,7 +84,7 @@ describe('the knowledge list', () => {
   test.each([
     ['an empty result shows an empty list', posts(), 'knowledge-list'],
     ['a refusal shows not found', { body: { status: false, message: 'x' } }, 'data-not-found'],
-    ['no answer keeps the spinner', 'reject' as const, 'data-loading'],
+    ['no answer shows the failure', 'reject' as const, 'data-load-failed'],
   ])('%s', async (_, reply, shown) => {
     backend.reply(CATS, { status: 500, body: { status: false } });
     backend.reply(POSTS, reply);
@@ -167,7 +167,7 @@ describe('the knowledge article', () => {
     if (body === '') expect(screen.queryByTestId('knowledge-detail-text')).toBeNull();
   });
 
-  test('NAV opens directions; the close icon works while loading', async () => {
+  test('NAV opens directions; a failed load shows the failure and the close icon works', async () => {
     simulatedUrlLauncher.reset();
     await openArticle(article('x'));
     expect(screen.getByTestId('knowledge-detail-title').props.children).toBe('Reef');
@@ -175,7 +175,7 @@ describe('the knowledge article', () => {
     expect(simulatedUrlLauncher.last).toMatch(/\/maps\/dir\/\?api=1&destination=13\.75,100\.5$/);
 
     const ref = await openArticle({ status: 500, body: { status: false } });
-    expect(screen.getByTestId('knowledge-detail-busy')).toBeTruthy();
+    expect(screen.getByTestId('data-load-failed')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('knowledge-detail-loading-close')));
     expect(routeNames(ref)).toEqual(['NavigatorPage']);
   });

@@ -33,6 +33,7 @@ export class Knowledgesearchpresenter extends BasePresenter<'KnowledgeListPage'>
 
   async getknowledgeSearch(): Promise<void> {
     const serial = ++this.searchSerial;
+    this.loadRestarted();
     const api = new Api<Knowledgelistmodel>();
     this.api = api;
     try {
@@ -56,6 +57,7 @@ export class Knowledgesearchpresenter extends BasePresenter<'KnowledgeListPage'>
       }
     } catch (e) {
       console.warn('Knowledge search failed', e);
+      if (serial === this.searchSerial) this.loadFailed(() => this.getknowledgeSearch());
     }
   }
 

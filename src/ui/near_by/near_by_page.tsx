@@ -139,10 +139,18 @@ export function NearByPage({ route }: PageProps<'NearByPage'>) {
   if (presenter.tabIndex === 0) {
     body =
       presenter.listPlaceModel === null ? (
-        <View style={styles.waiting} testID="near-by-loading">
-          <ActivityIndicator color={ORANGE} />
-          <Text style={styles.waitingText}>{allTranslations.text('data_not_found')}</Text>
-        </View>
+        presenter.retryOf() !== null ? (
+          <DataLoading
+            retry={presenter.retryOf()}
+            failText="data_not_found"
+            style={styles.waiting}
+          />
+        ) : (
+          <View style={styles.waiting} testID="near-by-loading">
+            <ActivityIndicator color={ORANGE} />
+            <Text style={styles.waitingText}>{allTranslations.text('data_not_found')}</Text>
+          </View>
+        )
       ) : (
         <FlatList
           testID="near-by-list"
@@ -168,7 +176,7 @@ export function NearByPage({ route }: PageProps<'NearByPage'>) {
         />
       );
   } else if (presenter.listPlaceModel === null) {
-    body = <DataLoading />;
+    body = <DataLoading retry={presenter.retryOf()} />;
   } else {
     const first = markers[0];
     body = (

@@ -68,6 +68,7 @@ export class NearByPresenter extends BasePresenter<'NearByPage'> {
 
   async getListPlace(): Promise<void> {
     const load = ++this.load;
+    this.loadRestarted();
     const position = await locationFacility.requestLastKnownPosition('medium').catch(() => null);
     if (!position || load !== this.load) return;
     const api = new Api<ListPlaceModel>();
@@ -86,12 +87,14 @@ export class NearByPresenter extends BasePresenter<'NearByPage'> {
       });
     } catch (e) {
       console.warn('Place list request failed', e);
+      if (load === this.load) this.loadFailed(() => this.getListPlace());
       return;
     }
     if (load !== this.load) return;
     this.setState(() => {
       this.listPlaceModel = res.fail === null ? res.data : null;
     });
+    if (res.fail !== null) this.loadFailed(() => this.getListPlace());
   }
 
   async changeCate(id: string): Promise<void> {

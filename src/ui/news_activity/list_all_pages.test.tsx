@@ -12,7 +12,7 @@ import {
   topParams,
 } from '../page_test_support';
 import { HighlighAll, NewsActivityListAllPage } from './news_activity_list_all_page';
-import { NewsActivityListType } from './news_activity_list_type';
+import { NewsActivityListType } from '../../news_activity_list_type';
 
 const backend = setUpPageTests('th');
 const LIST = '/events/getEventList';

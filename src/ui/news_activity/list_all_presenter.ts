@@ -3,7 +3,7 @@ import type { FailModel } from '../../models/base';
 import type { ActivityListModel } from '../../models/news_activity/activity_list';
 import { Api } from '../../service/api';
 import { listFields, loadActivityList } from './activity_list_load';
-import { NewsActivityListType } from './news_activity_list_type';
+import { NewsActivityListType } from '../../news_activity_list_type';
 
 // A view-all list: every entry the backend returns, refreshed by a pull. A refused reply shows
 // "not found" for the rest of the page's life.

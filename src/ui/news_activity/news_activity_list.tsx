@@ -17,7 +17,7 @@ import { SizeConfig } from '../../util/size_config';
 import { entriesOf, type ActivityEntry } from './activity_list_load';
 import { CarouselBand } from './carousel_band';
 import { NewsActivityListPresenter } from './news_activity_presenter';
-import { NewsActivityListType } from './news_activity_list_type';
+import { NewsActivityListType } from '../../news_activity_list_type';
 import { openPage } from './open_page';
 
 const wood = require('../../../assets/images/bg_wood_light.png');
@@ -130,7 +130,14 @@ export function NewsActivityList({ tabIndex, onChangeTab, width }: NewsActivityL
 
   const list = (model: ActivityListModel | null, fail: FailModel | null, news: boolean) => {
     if (fail !== null) return <DataNotFound />;
-    if (model === null) return <DataLoading />;
+    if (model === null) {
+      return (
+        <DataLoading
+          retry={presenter.retryOf(news ? 'news' : 'activity')}
+          failText="data_not_found"
+        />
+      );
+    }
     const gap = news ? SizeConfig.getHeight(10) : 24;
     return (
       <View style={{ marginVertical: gap }}>

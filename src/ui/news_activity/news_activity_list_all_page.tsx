@@ -16,7 +16,7 @@ import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { Util } from '../../util/util';
 import { entriesOf, type ActivityEntry } from './activity_list_load';
 import { HighlighAllPresenter, NewsActivityListAllPresenter } from './list_all_presenter';
-import { NewsActivityListType } from './news_activity_list_type';
+import { NewsActivityListType } from '../../news_activity_list_type';
 import { openPage } from './open_page';
 
 const header = require('../../../assets/images/img_noti_header.png');

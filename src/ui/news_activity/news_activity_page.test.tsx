@@ -117,13 +117,15 @@ describe('the news and activities tab', () => {
   test.each([
     ['empty lists show empty bands', ok(), ok(), ['highlight-carousel', 'news-carousel'], 0],
     ['refused lists show not found', refused, refused, [], 2],
-    ['unanswered lists keep loading', 'reject', 'reject', [], 0],
+    ['unanswered lists show the failure', 'reject', 'reject', [], 0],
   ])('%s', async (_, highlights, news, bands, notFound) => {
     replyLists({ highlights: [highlights], news: [news], activities: [ok()] });
     await openTab();
     for (const band of bands) expect(screen.getByTestId(band)).toBeTruthy();
     expect(screen.queryAllByTestId('data-not-found')).toHaveLength(notFound);
-    if (highlights === 'reject') expect(screen.queryAllByTestId('data-loading')).toHaveLength(2);
+    if (highlights === 'reject') {
+      expect(screen.queryAllByTestId('data-load-failed')).toHaveLength(2);
+    }
   });
 
   test('a pull after a failed load shows the highlights', async () => {

@@ -27,6 +27,7 @@ export class NewsActivityPresenter extends BasePresenter<'NewsActivityPage'> {
       });
     } catch (e) {
       console.warn('Highlights request failed', e);
+      this.loadFailed(() => this.getActivityList());
     }
   }
 
@@ -58,6 +59,7 @@ export class NewsActivityListPresenter extends BasePresenter<'NewsActivityList'>
       });
     } catch (e) {
       console.warn('News list request failed', e);
+      this.loadFailed(() => this.getNewsList(), 'news');
     }
   }
 
@@ -72,6 +74,7 @@ export class NewsActivityListPresenter extends BasePresenter<'NewsActivityList'>
       });
     } catch (e) {
       console.warn('Activity list request failed', e);
+      this.loadFailed(() => this.getActivityList(), 'activity');
     }
   }
 }

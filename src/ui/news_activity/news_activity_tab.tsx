@@ -56,7 +56,7 @@ export function NewsActivityTab() {
     presenter.highlightFail !== null ? (
       <DataNotFound />
     ) : presenter.highlightList === null ? (
-      <DataLoading />
+      <DataLoading retry={presenter.retryOf()} failText="data_not_found" />
     ) : (
       <NewsActivityHighlight list={presenter.highlightList} width={width} />
     );

@@ -1,18 +1,16 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../../routes';
 
 interface StackNavigation {
-  getState(): { routeNames: readonly string[] } | undefined;
-  dispatch(action: ReturnType<typeof StackActions.push>): void;
+  dispatch(action: NavigationAction): void;
 }
 
-// Pushes a page of the root stack by name; a page whose route is not registered yet is not
-// opened (its issue builds it).
-export function openPage(navigation: StackNavigation, name: string, params?: object): boolean {
-  const names = navigation.getState()?.routeNames ?? [];
-  if (!names.includes(name)) {
-    console.warn(`${name} is not built yet`);
-    return false;
-  }
+// Pushes a page of the root stack by name.
+export function openPage(
+  navigation: StackNavigation,
+  name: keyof RootStackParamList,
+  params?: object,
+): void {
   navigation.dispatch(StackActions.push(name, params));
-  return true;
 }

@@ -1,24 +1,26 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseContainer } from '../../components/base_container';
-import { accentOrange } from '../../components/data_loading';
+import { DataLoading } from '../../components/data_loading';
 import { DetailSheet } from '../activity_detail/activity_detail_card';
 import { SizeConfig } from '../../util/size_config';
 
 const background = require('../../../assets/images/instruction_bg.png');
 
 // An article's page: the picture background with the article's card over it, or, while the
-// article is absent, the card's frame with its close icon and a spinner, so that the page can
-// always be closed.
+// article is absent, the card's frame with its close icon and a spinner (or the failure), so
+// that the page can always be closed.
 export function ArticlePage({
   card,
   onClose,
+  retry = null,
   testID,
 }: {
   card: ReactNode | null;
   onClose: () => void;
+  retry?: (() => void) | null;
   testID: string;
 }) {
   const insets = useSafeAreaInsets();
@@ -33,12 +35,7 @@ export function ArticlePage({
         <View style={[styles.body, { paddingTop: insets.top + SizeConfig.getPadding(32) }]}>
           {card ?? (
             <DetailSheet title="" onClose={onClose} testID={`${testID}-loading`}>
-              <ActivityIndicator
-                size="large"
-                color={accentOrange}
-                style={styles.busy}
-                testID={`${testID}-busy`}
-              />
+              <DataLoading retry={retry} style={styles.busy} testID={`${testID}-busy`} />
             </DetailSheet>
           )}
         </View>
@@ -51,5 +48,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
   body: { flex: 1 },
-  busy: { marginTop: 80 },
+  busy: { flexGrow: 0, marginTop: 80 },
 });

@@ -75,13 +75,16 @@ describe('the news article', () => {
   test.each([
     ['a refusal', { status: 200, body: { status: false, message: 'gone' } }],
     ['no answer', 'reject'],
-  ])('after %s the page stays busy and its close icon leaves it quietly', async (_, reply) => {
-    const ref = await openNews(reply);
-    expect(screen.getByTestId('news-detail-busy')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('news-detail-loading-close')));
-    expect(routeNames(ref)).toEqual(['NavigatorPage']);
-    expect(overlays.list()).toHaveLength(0);
-  });
+  ])(
+    'after %s the page shows the failure and its close icon leaves it quietly',
+    async (_, reply) => {
+      const ref = await openNews(reply);
+      expect(screen.getByTestId('data-load-failed')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('news-detail-loading-close')));
+      expect(routeNames(ref)).toEqual(['NavigatorPage']);
+      expect(overlays.list()).toHaveLength(0);
+    },
+  );
 });
 
 describe('the share text', () => {

@@ -27,6 +27,7 @@ export function NewsDetailPage({ route }: PageProps<'NewsDetailPage'>) {
     <ArticlePage
       testID="news-detail"
       onClose={close}
+      retry={presenter.retryOf()}
       card={
         result === null ? null : (
           <ActivityDetailCard

@@ -7,6 +7,7 @@ import type { PullToRefreshHandle } from '../../components/pull_to_refresh';
 import { BasePresenter, type PresenterHost } from '../../environment/base_presenter';
 import type { CCTVDetail } from '../../models/video_list/cctv_detail';
 import type { SqlRow } from '../../platform/sqlite/sql_driver';
+import type { RootStackParamList } from '../../routes';
 import { Api } from '../../service/api';
 import { SQLiteService } from '../../service/sqlite_service';
 import { Alert, MyAlertType } from '../../util/alert';
@@ -15,7 +16,6 @@ import { allTranslations } from '../../util/locale/all_translation';
 // The navigator of the inbox's page.
 export interface InboxNavigation {
   dispatch(action: NavigationAction): void;
-  getState(): { routeNames?: readonly string[] } | undefined;
 }
 
 export const NOTICE_BADGE_COLOR = '#E77817FF';
@@ -136,12 +136,7 @@ export class NotificationListPresenter extends BasePresenter<'NotificationListPa
     }
   }
 
-  private push(name: string, params: object): void {
-    const names = this.navigation.getState()?.routeNames;
-    if (names && !names.includes(name)) {
-      console.warn(`${name} is not built yet`);
-      return;
-    }
+  private push(name: keyof RootStackParamList, params: object): void {
     this.navigation.dispatch(StackActions.push(name, params));
   }
 

@@ -106,10 +106,10 @@ describe('loading the profile', () => {
   test.each([
     ['a refusal', { body: { status: false, message: 'expired' } }],
     ['no answer', 'reject' as const],
-  ])('%s keeps the progress indicator', async (_name, reply) => {
+  ])('%s shows the failure in place of the form, without an alert', async (_name, reply) => {
     backend.reply(PROFILE, reply);
     await openProfile();
-    expect(screen.getByTestId('edit-profile-loading')).toBeTruthy();
+    expect(screen.getByTestId('data-load-failed')).toHaveTextContent(t('fail'));
     expect(overlayKinds()).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import {
-  ActivityIndicator,
   Image,
   ImageBackground,
   Pressable,
@@ -14,7 +13,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { accentOrange } from '../../components/data_loading';
+import { DataLoading } from '../../components/data_loading';
 import { FooterPicture } from '../../components/footer_picture';
 import { HeaderImage } from '../../components/header_image';
 import { MyImage } from '../../components/my_image';
@@ -56,7 +55,7 @@ export function EditProfilePage() {
   if (presenter.profile === null) {
     return (
       <View style={[styles.page, styles.center]} testID="edit-profile-page">
-        <ActivityIndicator size="large" color={accentOrange} testID="edit-profile-loading" />
+        <DataLoading retry={presenter.retryOf()} back testID="edit-profile-loading" />
       </View>
     );
   }

@@ -61,10 +61,14 @@ export class Editprofilepresenter extends BasePresenter<'EditProfilePage'> {
       res = await api.getprofile({});
     } catch (e) {
       console.warn('Profile request failed', e);
+      this.loadFailed(() => this.letgetprofile());
       return;
     }
     const model = res.data;
-    if (res.fail !== null || model === null || model.status !== true) return;
+    if (res.fail !== null || model === null || model.status !== true) {
+      this.loadFailed(() => this.letgetprofile());
+      return;
+    }
     this.setState(() => {
       this.birthday = model.result?.birthday ?? null;
       this.profile = model;

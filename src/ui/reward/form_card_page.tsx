@@ -19,12 +19,15 @@ export function FormCardPage({
   testID,
   cardTestID,
   loading,
+  retry = null,
   cardStyle,
   children,
 }: {
   testID: string;
   cardTestID: string;
   loading: boolean;
+  // Set once the form's list failed to load: the loading view offers it again.
+  retry?: (() => void) | null;
   cardStyle?: ViewStyle;
   children: ReactNode;
 }) {
@@ -38,8 +41,8 @@ export function FormCardPage({
         proportions={{ width: 375, height: 180 }}
       />
       {loading ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <DataLoading />
+        <View style={StyleSheet.absoluteFill} pointerEvents={retry === null ? 'none' : 'box-none'}>
+          <DataLoading retry={retry} />
         </View>
       ) : (
         <View

@@ -44,7 +44,7 @@ export class RedeemPresenter extends BasePresenter<'Redeemreward'> {
       this.setState(() => {
         this.provinceModel = data;
       });
-    }
+    } else this.loadFailed(() => this.gprovince());
   }
 
   async gamphur(provinceId: string): Promise<void> {

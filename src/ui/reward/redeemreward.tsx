@@ -49,6 +49,7 @@ export function Redeemreward({ route }: PageProps<'Redeemreward'>) {
       testID="redeem-page"
       cardTestID="redeem-form"
       loading={presenter.provinceModel === null}
+      retry={presenter.retryOf()}
     >
       <ScrollView contentContainerStyle={{ padding: w(16), gap: w(10) }}>
         <Text style={[styles.bold, { fontSize: f(22) }]}>{t('address')}</Text>

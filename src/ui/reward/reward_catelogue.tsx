@@ -22,7 +22,7 @@ export function RewardCatalogue() {
     void presenter.getrewardlist();
   }, [presenter]);
 
-  if (presenter.rewardModel === null) return <DataLoading />;
+  if (presenter.rewardModel === null) return <DataLoading retry={presenter.retryOf()} />;
   const w = SizeConfig.getWidth;
   const rewards = presenter.rewardModel.result;
   const side = SizeConfig.getHeight(300) - w(4);

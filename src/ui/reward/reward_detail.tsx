@@ -34,7 +34,7 @@ export function RewardDetail({ route }: PageProps<'RewardDetail'>) {
   if (!presenter.ready) {
     return (
       <View style={styles.page} testID="reward-detail-loading">
-        <DataLoading />
+        <DataLoading retry={presenter.retryOf('detail', 'profile')} back />
       </View>
     );
   }

@@ -22,7 +22,7 @@ export function RewardMenu() {
     void presenter.getrecatelist();
   }, [presenter]);
 
-  if (presenter.rewardcateModel === null) return <DataLoading />;
+  if (presenter.rewardcateModel === null) return <DataLoading retry={presenter.retryOf()} />;
   const w = SizeConfig.getWidth;
   const gap = w(16);
   const size = (SizeConfig.getWidth(375) - 2 * w(24) - 2 * gap) / 3;

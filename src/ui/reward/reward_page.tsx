@@ -32,7 +32,7 @@ export function RewardPage() {
   if (presenter.profileModel === null) {
     return (
       <View style={styles.page} testID="reward-page-loading">
-        <DataLoading />
+        <DataLoading retry={presenter.retryOf()} back />
       </View>
     );
   }

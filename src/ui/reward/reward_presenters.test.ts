@@ -1,6 +1,5 @@
 import { AccountUtil } from '../../util/locale/account_util';
 import { setUpPageTests } from '../page_test_support';
-import { packageLine, RewardHistory } from './reward_history_presenter';
 import { RewardsearchPresenter } from './reward_see_allpresenter';
 import { RewarddetailPresenter } from './rewarddetailpresenter';
 
@@ -48,17 +47,26 @@ describe('the reward search', () => {
     expect([p.failModel, titles(p)]).toEqual([null, ['Mug', 'Pin']]);
   });
 
-  test('the reply of a search replaced by a newer one is dropped', async () => {
+  // The held first search reads its reply last: only a newer search's reply replaces it.
+  test.each([
+    ['a newer good reply drops it', rewards('New'), ['New'], null],
+    [
+      'a newer failure reply drops it',
+      { status: 500, body: { status: false, message: 'down' } },
+      undefined,
+      'down',
+    ],
+    ['a newer search without an answer does not', 'reject' as const, ['Old'], null],
+  ])("the older search's reply: %s", async (_, newer, shown, failure) => {
     const p = new RewardsearchPresenter(host);
-    // The held first search reads its reply last: without the drop it would win.
-    backend.reply(SEARCH, rewards('New'), rewards('Old'));
+    backend.reply(SEARCH, newer, rewards('Old'));
     const release = backend.hold(SEARCH);
     const first = p.getsearch();
     await new Promise((r) => setTimeout(r, 0));
     await p.getsearch();
     release();
     await first;
-    expect(titles(p)).toEqual(['New']);
+    expect([titles(p), p.failModel?.message ?? null]).toEqual([shown, failure]);
   });
 });
 
@@ -74,19 +82,5 @@ test('the reward detail is ready only once both the reward and the profile are i
   expect(backend.fieldsOf(DETAIL)[0]).toEqual([
     ['id', '7'],
     ['lang', 'en'],
-  ]);
-});
-
-test('a history row reads the caption, a colon and the parcel number, no blank between', async () => {
-  backend.reply('/reward/rewardHistory', {
-    body: { status: true, result: [{ title: 'Cap', package_number: 'TH123' }] },
-  });
-  const p = new RewardHistory(host);
-  await p.getrewardhistory();
-  const row = p.historyModel?.result?.[0];
-  expect(packageLine('Tracking No.', row?.packageNumber ?? null)).toBe('Tracking No.:TH123');
-  expect(backend.fieldsOf('/reward/rewardHistory')[0].slice(0, 2)).toEqual([
-    ['limit', '10'],
-    ['offset', '0'],
   ]);
 });

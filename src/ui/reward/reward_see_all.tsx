@@ -1,19 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseContainer } from '../../components/base_container';
-import { accentOrange } from '../../components/data_loading';
+import { DataLoading } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { DropDown } from '../../components/drop_down';
 import { CancelIcon } from '../../components/icons';
@@ -55,9 +46,13 @@ export function RewardSeeAll({ route }: PageProps<'RewardSeeAll'>) {
     results = <DataNotFound />;
   } else if (presenter.searchModel === null) {
     results = (
-      <View style={styles.center}>
-        <ActivityIndicator color={accentOrange} testID="reward-see-all-loading" />
-      </View>
+      <DataLoading
+        retry={presenter.retryOf()}
+        failText="data_not_found"
+        style={styles.center}
+        size="small"
+        testID="reward-see-all-loading"
+      />
     );
   } else {
     const cell = (SizeConfig.getWidth(375) - 2 * w(16) - 2 * w(16) - w(16)) / 2;

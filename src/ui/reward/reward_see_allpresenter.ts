@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../components/text_editing_controller';
-import { BasePresenter, LatestRequest } from '../../environment/base_presenter';
+import { BasePresenter, NewestReply } from '../../environment/base_presenter';
 import type { FailModel } from '../../models/base';
 import type { Rewardcatemodel } from '../../models/rewardlist/rewardcate';
 import type { RewardseachModel } from '../../models/rewardlist/rewardsechmodel';
@@ -17,8 +17,8 @@ export class RewardsearchPresenter extends BasePresenter<'RewardSeeAll'> {
   cateModel: Rewardcatemodel | null = null;
   readonly keywordController: TextEditingController;
   cateId: string | null = null;
-  // Only the newest search may change the page.
-  private readonly latestSearch = new LatestRequest();
+  // A reply is dropped only when a newer search's reply is already shown.
+  private readonly searches = new NewestReply();
 
   constructor(
     state: ConstructorParameters<typeof BasePresenter>[0],
@@ -31,7 +31,8 @@ export class RewardsearchPresenter extends BasePresenter<'RewardSeeAll'> {
   async getsearch(): Promise<void> {
     const api = new Api<RewardseachModel>();
     this.api = api;
-    const isLatest = this.latestSearch.start();
+    const take = this.searches.start();
+    this.loadRestarted();
     let res;
     try {
       res = await api.getsearchreward({
@@ -42,9 +43,10 @@ export class RewardsearchPresenter extends BasePresenter<'RewardSeeAll'> {
       });
     } catch (e) {
       console.warn('Reward search failed', e);
+      this.loadFailed(() => this.getsearch());
       return;
     }
-    if (!isLatest()) return;
+    if (!take()) return;
     this.takeReply(
       res,
       (fail) => {

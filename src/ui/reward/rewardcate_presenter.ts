@@ -16,6 +16,6 @@ export class RewardcatPresenter extends BasePresenter<'RewardPage'> {
       this.setState(() => {
         this.rewardModel = data;
       });
-    }
+    } else this.loadFailed(() => this.getrewardlist());
   }
 }

@@ -22,7 +22,7 @@ export class RewarddetailPresenter extends BasePresenter<'RewardDetail'> {
       this.setState(() => {
         this.detailModel = data;
       });
-    }
+    } else this.loadFailed(() => this.getrewardlistdetail(id), 'detail');
   }
 
   async letgetprofile(): Promise<void> {
@@ -33,6 +33,6 @@ export class RewarddetailPresenter extends BasePresenter<'RewardDetail'> {
       this.setState(() => {
         this.profileModel = data;
       });
-    }
+    } else this.loadFailed(() => this.letgetprofile(), 'profile');
   }
 }

@@ -16,6 +16,6 @@ export class RewardmenuPresenter extends BasePresenter<'RewardPage'> {
       this.setState(() => {
         this.rewardcateModel = data;
       });
-    }
+    } else this.loadFailed(() => this.getrecatelist());
   }
 }

@@ -16,6 +16,6 @@ export class Pointpresenter extends BasePresenter<'RewardPage'> {
       this.setState(() => {
         this.profileModel = data;
       });
-    }
+    } else this.loadFailed(() => this.letgetprofile());
   }
 }

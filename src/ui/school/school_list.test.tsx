@@ -6,6 +6,7 @@ import {
   routeNames,
   setUpPageTests,
   settle,
+  t,
 } from '../page_test_support';
 import { SchoolList } from './school_list';
 import { Screen1Argument, Screen1Arguments } from './screen_arguments';
@@ -57,11 +58,13 @@ describe('the school picker', () => {
     );
   });
 
-  test('the first failure keeps the white busy page without a header', async () => {
+  test('a first failure shows the failure and the back arrow on the white page', async () => {
     backend.reply(SCHOOLS, refusal);
-    await open(false);
-    expect(screen.getByTestId('school-list-busy')).toBeTruthy();
+    const ref = await open(false);
+    expect(screen.getByTestId('data-load-failed')).toHaveTextContent(t('fail'));
     expect(screen.queryByTestId('header-image')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('data-load-failed-back')));
+    expect(routeNames(ref)).toEqual(['RegisterPage']);
   });
 
   test('typing does not search; the picture sends the text as typed; a failure and back', async () => {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { accentOrange } from '../../components/data_loading';
+import { DataLoading } from '../../components/data_loading';
 import { NameCardList } from '../../components/name_card_list';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
@@ -33,7 +33,7 @@ export function SchoolList({ route }: PageProps<'SchoolList'>) {
   if (presenter.scoutSchoolSearchModel === null) {
     return (
       <View style={styles.busy} testID="school-list-page">
-        <ActivityIndicator size="large" color={accentOrange} testID="school-list-busy" />
+        <DataLoading retry={presenter.retryOf()} back testID="school-list-busy" />
       </View>
     );
   }

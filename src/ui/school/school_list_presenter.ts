@@ -30,6 +30,7 @@ export class SchoolListPresenter extends BasePresenter<'SchoolList'> {
 
   async getScoutSchoolSearch(): Promise<void> {
     const isLatest = this.latest.start();
+    this.loadRestarted();
     const api = new Api<SchoolModel>();
     this.api = api;
     let res: Response<SchoolModel>;
@@ -37,9 +38,14 @@ export class SchoolListPresenter extends BasePresenter<'SchoolList'> {
       res = await api.getschool({ search: this.searchCtrl.text });
     } catch (e) {
       console.warn('School list request failed', e);
+      if (isLatest()) this.loadFailed(() => this.getScoutSchoolSearch());
       return;
     }
     if (!isLatest()) return;
+    // The page shows a refused search only once it has a list; before that, as a failure.
+    if (res.fail !== null && this.scoutSchoolSearchModel === null) {
+      this.loadFailed(() => this.getScoutSchoolSearch());
+    }
     this.takeReply(
       res,
       (fail) => {

@@ -6,6 +6,7 @@ import { renderStack, setUpPageTests, settle, stubPage } from '../page_test_supp
 import { ScoutActivityDetailPage } from './scout_activity_detail_page';
 
 const DETAIL = '/boy_scout_base/getEventDetail';
+const JOIN = '/events/joinEvent';
 const backend = setUpPageTests('en');
 
 const event = (flags: Record<string, boolean>) => ({
@@ -58,5 +59,21 @@ describe('the event page', () => {
     expect(screen.queryByTestId('stub-ScoutActivityDetailPopup')).toBeNull();
     simulatedQrScanner.answer({ cancel: true });
     await settle();
+  });
+
+  test('each tap on "join" sends one request, also while one is under way', async () => {
+    await open(AccountType.member, event({}));
+    backend.reply(JOIN, { body: { status: true, message: 'ok' } });
+    const release = backend.hold(JOIN);
+    await act(async () => fireEvent.press(screen.getByTestId('scout-event-join')));
+    await act(async () => fireEvent.press(screen.getByTestId('scout-event-join')));
+    expect(backend.fieldsOf(JOIN).map((f) => f[0])).toEqual([
+      ['event_id', '7'],
+      ['event_id', '7'],
+    ]);
+    release();
+    await settle();
+    expect(backend.fieldsOf(JOIN)).toHaveLength(2);
+    expect(screen.getByTestId('scout-event-scan')).toBeTruthy();
   });
 });

@@ -78,13 +78,15 @@ export function ScoutActivityDetailPage({ route }: PageProps<'ScoutActivityDetai
       testID="scout-event-page"
     >
       {event === null ? (
-        <DataLoading />
+        <DataLoading retry={presenter.retryOf()} back />
       ) : (
         <ScoutActivityDetailHeader baseId={baseId} imageUrl={event.media?.[0]?.mediaB ?? ''} />
       )}
       <View style={{ padding: SizeConfig.getPadding(16) }}>
         {event === null ? (
-          <DataLoading />
+          presenter.retryOf() === null ? (
+            <DataLoading />
+          ) : null
         ) : (
           <>
             <Text

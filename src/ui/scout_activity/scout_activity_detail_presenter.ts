@@ -41,7 +41,10 @@ export class ScoutActivityDetailPresenter extends BasePresenter<'ScoutActivityDe
     this.api = api;
     const res = await ask(() => api.getScoutEventDetail({ event_id: eventId }), 'Event');
     const data = res?.fail === null ? res.data : null;
-    if (data === null || data === undefined || data.status !== true || !data.result) return;
+    if (data === null || data === undefined || data.status !== true || !data.result) {
+      this.loadFailed(() => this.getEventByScoutId(eventId));
+      return;
+    }
     if (!this.mounted) return;
     this.setState(() => {
       this.scoutEventDetailModel = data;

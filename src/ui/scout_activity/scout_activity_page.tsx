@@ -1,16 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { accentOrange, DataLoading } from '../../components/data_loading';
+import { DataLoading } from '../../components/data_loading';
 import { HeaderImage } from '../../components/header_image';
 import { MyImage } from '../../components/my_image';
 import { argb } from '../../environment/app_color';
@@ -64,7 +56,7 @@ export function ScoutActivityPage({ route }: PageProps<'ScoutActivityPage'>) {
       </Text>
     );
   } else if (presenter.events === null) {
-    eventArea = <ActivityIndicator size="large" color={accentOrange} style={styles.busy} />;
+    eventArea = <DataLoading retry={presenter.retryOf('events')} style={styles.busy} />;
   } else {
     eventArea = events.map((event, index) => (
       <Pressable
@@ -127,7 +119,7 @@ export function ScoutActivityPage({ route }: PageProps<'ScoutActivityPage'>) {
       />
       <ScrollView contentContainerStyle={{ paddingTop: w(16), paddingBottom: w(32) }}>
         {presenter.categoriesFailure !== null ? null : presenter.categories === null ? (
-          <DataLoading />
+          <DataLoading retry={presenter.retryOf('categories')} />
         ) : (
           <ScoutActivityCategory
             baseId={baseId}
@@ -166,7 +158,7 @@ export function ScoutActivityPage({ route }: PageProps<'ScoutActivityPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  busy: { marginTop: 40 },
+  busy: { flexGrow: 0, marginTop: 40 },
   failure: { fontFamily: AppFonts.regular, fontSize: 16, color: '#242424', marginTop: 8 },
   certificate: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   certificateText: {

@@ -33,6 +33,7 @@ export class ScoutActivityPresenter extends BasePresenter<'ScoutActivityPage'> {
   // The events of one category, "" for all.
   getEventByScoutId = async (baseId: string, cateId: string): Promise<void> => {
     const isLatest = this.latestEvents.start();
+    this.loadRestarted('events');
     const api = new Api<EventInScoutBaseModel>();
     this.api = api;
     const res = await ask(
@@ -46,7 +47,11 @@ export class ScoutActivityPresenter extends BasePresenter<'ScoutActivityPage'> {
         }),
       'Base events',
     );
-    if (res === null || !isLatest()) return;
+    if (!isLatest()) return;
+    if (res === null) {
+      this.loadFailed(() => this.getEventByScoutId(baseId, cateId), 'events');
+      return;
+    }
     this.takeReply(
       res,
       (fail) => {
@@ -62,6 +67,7 @@ export class ScoutActivityPresenter extends BasePresenter<'ScoutActivityPage'> {
 
   getEventCateByScoutId = async (baseId: string): Promise<void> => {
     const isLatest = this.latestCategories.start();
+    this.loadRestarted('categories');
     const api = new Api<ScoutActivityCateModel>();
     this.api = api;
     const res = await ask(
@@ -74,7 +80,11 @@ export class ScoutActivityPresenter extends BasePresenter<'ScoutActivityPage'> {
         }),
       'Base categories',
     );
-    if (res === null || !isLatest()) return;
+    if (!isLatest()) return;
+    if (res === null) {
+      this.loadFailed(() => this.getEventCateByScoutId(baseId), 'categories');
+      return;
+    }
     this.takeReply(
       res,
       (fail) => {

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { accentOrange } from '../../components/data_loading';
+import { DataLoading } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { NameCardList } from '../../components/name_card_list';
 import { argb } from '../../environment/app_color';
@@ -35,7 +35,12 @@ export function ScoutActivitySearchPage() {
         {allTranslations.text('access_location_fail')}
       </Text>
     ) : (
-      <ActivityIndicator size="large" color={accentOrange} style={styles.busy} />
+      <DataLoading
+        retry={presenter.retryOf()}
+        failText="data_not_found"
+        style={styles.busy}
+        testID="scout-search-busy"
+      />
     );
   } else {
     body = (
@@ -70,7 +75,7 @@ export function ScoutActivitySearchPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  busy: { marginTop: 40 },
+  busy: { flexGrow: 0, marginTop: 40 },
   message: {
     fontFamily: AppFonts.regular,
     fontSize: 16,

@@ -32,6 +32,7 @@ export class ScoutActivitySearchPresenter extends BasePresenter<'ScoutActivitySe
       return;
     }
     this.failure = null;
+    this.loadRestarted();
     const api = new Api<ScoutActivityModel>();
     this.api = api;
     let res: Response<ScoutActivityModel>;
@@ -44,6 +45,7 @@ export class ScoutActivitySearchPresenter extends BasePresenter<'ScoutActivitySe
       });
     } catch (e) {
       console.warn('Base search failed', e);
+      if (ticket === this.latest) this.loadFailed(() => this.getScoutActivitySearch());
       return;
     }
     if (ticket !== this.latest) return;

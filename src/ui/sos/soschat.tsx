@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseContainer } from '../../components/base_container2';
-import { accentOrange } from '../../components/data_loading';
+import { DataLoading } from '../../components/data_loading';
 import { usePresenter } from '../../environment/use_presenter';
 import { AppWebView } from '../../platform/web_view/web_view';
 import { allTranslations } from '../../util/locale/all_translation';
@@ -22,9 +22,7 @@ export function Soschat() {
     <View style={styles.page} testID="soschat-page">
       <BaseContainer title={allTranslations.text('soschat_room')} testID="soschat-frame">
         {url === null ? (
-          <View style={styles.dim} testID="soschat-waiting">
-            <ActivityIndicator size="large" color={accentOrange} />
-          </View>
+          <DataLoading retry={presenter.retryOf()} style={styles.dim} testID="soschat-waiting" />
         ) : (
           <AppWebView source={url} testID="soschat-web-view" />
         )}

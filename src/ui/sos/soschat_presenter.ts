@@ -30,7 +30,10 @@ export class SoschatPresenter extends BasePresenter<'Soschat'> {
     this.api = api;
     try {
       const res = await api.getprofile({});
-      if (res.fail !== null || res.data === null) return;
+      if (res.fail !== null || res.data === null) {
+        this.failed();
+        return;
+      }
       const profile = res.data;
       this.setState(() => {
         this.profile = profile;
@@ -39,6 +42,7 @@ export class SoschatPresenter extends BasePresenter<'Soschat'> {
       this.id = profile.result?.memberId ?? '';
     } catch (e) {
       console.warn('The profile request failed', e);
+      this.failed();
       return;
     }
     if (this.mounted) await this.getListPlace();
@@ -71,9 +75,11 @@ export class SoschatPresenter extends BasePresenter<'Soschat'> {
         this.setState(() => {
           this.placeList = null;
         });
+        this.failed();
       }
     } catch (e) {
       console.warn('The place list request failed', e);
+      this.failed();
     }
     if (found && this.mounted) await this.checkuser();
   }
@@ -91,6 +97,7 @@ export class SoschatPresenter extends BasePresenter<'Soschat'> {
       }
     } catch (e) {
       console.warn('The guest channel check failed', e);
+      this.failed();
       return;
     }
     if (this.mounted) await this.createchanelsos();
@@ -104,14 +111,25 @@ export class SoschatPresenter extends BasePresenter<'Soschat'> {
     try {
       const res = await api.createchanelchat(form);
       if (res.fail === null) this.show(res.data?.data?.webview);
+      else this.failed();
     } catch (e) {
       console.warn('The guest channel creation failed', e);
+      this.failed();
     }
+  }
+
+  // A step of the way to the channel failed: the waiting view offers the whole way again.
+  private failed(): void {
+    if (this.webviewUrl === null) this.loadFailed(() => this.getProfile());
   }
 
   private show(address: string | null | undefined): void {
     const url = guestChatAddress(address);
-    if (url === null || this.webviewUrl !== null) return;
+    if (this.webviewUrl !== null) return;
+    if (url === null) {
+      this.failed();
+      return;
+    }
     this.setState(() => {
       this.webviewUrl = url;
     });

@@ -1,18 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { accentOrange } from '../../components/data_loading';
+import { DataLoading } from '../../components/data_loading';
 import { FitText } from '../../components/fit_text';
 import { goBackIfPossible } from '../../components/navigation_helpers';
 import { argb } from '../../environment/app_color';
@@ -133,9 +124,7 @@ export function VQlist() {
             renderItem={_List}
           />
         ) : (
-          <View style={styles.busy} testID="vq-loading">
-            <ActivityIndicator size="large" color={accentOrange} />
-          </View>
+          <DataLoading retry={presenter.retryOf()} style={styles.busy} testID="vq-loading" />
         )}
       </View>
       <Image source={bottomPicture} resizeMode="stretch" style={styles.bottom} />

@@ -5,7 +5,7 @@ import { Api } from '../../service/api';
 export type { Survey };
 
 // The votes ("2") and questionnaires ("1"); the list shows once both have arrived. A refused
-// or unanswered request is ignored.
+// or unanswered request shows the failure, whose tap asks again for what is missing.
 export class VQlistPresenter extends BasePresenter<'VQlist'> {
   api: Api<VQListModel> | null = null;
   vListModel: VQListModel | null = null;
@@ -29,7 +29,7 @@ export class VQlistPresenter extends BasePresenter<'VQlist'> {
       this.setState(() => {
         this.vListModel = data;
       });
-    }
+    } else this.loadFailed(() => this.loadMissing());
   }
 
   async getQlist(): Promise<void> {
@@ -38,7 +38,13 @@ export class VQlistPresenter extends BasePresenter<'VQlist'> {
       this.setState(() => {
         this.qListModel = data;
       });
-    }
+    } else this.loadFailed(() => this.loadMissing());
+  }
+
+  // Asks again for the lists that have not arrived.
+  private loadMissing(): void {
+    if (this.vListModel === null) void this.getVlist();
+    if (this.qListModel === null) void this.getQlist();
   }
 
   get ready(): boolean {

@@ -50,8 +50,14 @@ describe('the vote and questionnaire lists', () => {
   ])('%s', async (_, votes, questionnaires, shown) => {
     replyByType(votes, questionnaires);
     await openList();
-    expect(!!screen.queryByTestId('vq-loading')).toBe(!shown);
-    if (!shown) return;
+    expect(!!screen.queryByTestId('data-load-failed')).toBe(!shown);
+    if (!shown) {
+      await act(async () => fireEvent.press(screen.getByTestId('data-load-failed')));
+      await settle();
+      // Only the list that did not arrive is asked again.
+      expect(backend.fieldsOf(LIST)).toHaveLength(3);
+      return;
+    }
     expect(screen.getByText('Vote A')).toBeTruthy();
     expect(screen.getByText('Vote A text')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('vq-tab-questionare')));

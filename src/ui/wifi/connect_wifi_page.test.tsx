@@ -75,14 +75,33 @@ test('Android: a place without a "WiFi" extra is not connected and joins nothing
 });
 
 test.each([
-  ['an empty list', { body: { status: true, result: [] } }],
-  ['a failure', { status: 500, body: { status: false } }],
-  ['no answer', 'reject' as const],
-])('Android: %s shows no data', async (_, reply) => {
-  backend.reply(LIST, reply);
+  ['an empty list', { body: { status: true, result: [] } }, false],
+  ['a failure', { status: 500, body: { status: false } }, true],
+  ['no answer', 'reject' as const, true],
+])('Android: %s shows no data (a failure with a retry)', async (_, reply, retry) => {
+  backend.reply(LIST, reply, { body: { status: true, result: [{ place_id: '77' }] } });
+  backend.reply(PLACE, extras(['WiFi', 'Camp']));
   await open();
   expect(screen.getByText(t('data_not_found'))).toBeTruthy();
   expect(screen.queryByTestId('wifi-button')).toBeNull();
+  expect(!!screen.queryByTestId('data-load-failed')).toBe(retry);
+  if (!retry) return;
+  await act(async () => fireEvent.press(screen.getByTestId('data-load-failed')));
+  await settle(6);
+  expect(backend.fieldsOf(LIST)).toHaveLength(2);
+  expect(caption()).toBe(t('connect'));
+});
+
+test('Android: a list that arrives after the page closed asks for no place', async () => {
+  backend.reply(LIST, { body: { status: true, result: [{ place_id: '77' }] } });
+  backend.reply(PLACE, extras(['WiFi', 'Camp']));
+  const release = backend.hold(LIST);
+  await open();
+  screen.unmount();
+  release();
+  await settle(6);
+  expect(backend.fieldsOf(LIST)).toHaveLength(1);
+  expect(backend.fieldsOf(PLACE)).toEqual([]);
 });
 
 test('iOS: nothing is asked; the button explains and leads to the settings', async () => {

@@ -18,6 +18,7 @@ import {
   type WifiConnectionState,
 } from '../../bloc/wifi/wifi_connection_bloc';
 import { useBlocState } from '../../bloc/bloc';
+import { DataLoading } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { HeaderImage } from '../../components/header_image';
 import { argb } from '../../environment/app_color';
@@ -75,7 +76,11 @@ function WifiButton({
   };
   return (
     <Pressable testID="wifi-button" accessibilityRole="button" onPress={onPress}>
-      <ImageBackground source={wood} resizeMode="stretch" style={styles.wood}>
+      <ImageBackground
+        source={wood}
+        resizeMode="stretch"
+        style={[styles.wood, { width: SizeConfig.getWidth(300), height: SizeConfig.getWidth(70) }]}
+      >
         <Text
           style={CustomTextTheme.buttonText(SizeConfig.getFontSize(22))}
           testID="wifi-button-text"
@@ -122,7 +127,9 @@ export function ConnectWifiPage() {
   }, [os, presenter]);
 
   let body;
-  if (presenter.notFound && !ready) body = <DataNotFound />;
+  if (!ready && presenter.retryOf() !== null)
+    body = <DataLoading retry={presenter.retryOf()} failText="data_not_found" />;
+  else if (presenter.notFound && !ready) body = <DataNotFound />;
   else if (!ready)
     body = (
       <ActivityIndicator color={argb(0xfff8931f)} style={styles.spinner} testID="wifi-waiting" />
@@ -132,7 +139,10 @@ export function ConnectWifiPage() {
       <View style={styles.body}>
         <Image source={bottom} style={styles.bottom} resizeMode="cover" />
         <View style={styles.centre}>
-          <Image source={wifiLarge} style={styles.large} />
+          <Image
+            source={wifiLarge}
+            style={{ width: SizeConfig.getWidth(160), height: SizeConfig.getWidth(160) }}
+          />
           <WifiBlocHolder presenter={presenter} os={os} />
         </View>
       </View>
@@ -158,10 +168,7 @@ const styles = StyleSheet.create({
     gap: 32,
     paddingHorizontal: 24,
   },
-  large: { width: SizeConfig.getWidth(160), height: SizeConfig.getWidth(160) },
   wood: {
-    width: SizeConfig.getWidth(300),
-    height: SizeConfig.getWidth(70),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -24,7 +24,17 @@ export class ConnectWifiPresenter extends BasePresenter<'ConnectWifiPage'> {
     });
   }
 
+  // A retry starts again from the waiting look.
+  private searchAgain(): void {
+    if (!this.notFound) return;
+    this.setState(() => {
+      this.notFound = false;
+    });
+  }
+
   async getListPlace(lat: string, lng: string): Promise<void> {
+    this.searchAgain();
+    const again = () => this.getListPlace(lat, lng);
     const api = new Api<ListPlaceWifiModel>();
     this.api = api;
     try {
@@ -37,24 +47,37 @@ export class ConnectWifiPresenter extends BasePresenter<'ConnectWifiPage'> {
         lng,
         category_ids: WIFI_CATEGORY,
       });
-      const first = res.data?.status === true ? res.data.result?.[0] : null;
-      if (res.fail !== null || !first?.placeId) return this.notFoundNow();
+      if (res.fail !== null || res.data?.status !== true) {
+        this.notFoundNow();
+        this.loadFailed(again);
+        return;
+      }
+      const first = res.data.result?.[0];
+      if (!first?.placeId) return this.notFoundNow();
       this.setState(() => {
         this.listPlaceWifiModel = res.data;
       });
+      // A list that came after the page closed asks for nothing more.
+      if (!this.mounted) return;
       await this.getPlace(first.placeId);
     } catch (e) {
       console.warn('Wi-Fi place list request failed', e);
       this.notFoundNow();
+      this.loadFailed(again);
     }
   }
 
   async getPlace(id: string): Promise<void> {
+    this.searchAgain();
     const api = new Api<PlaceModel>();
     this.api = api;
     try {
       const res = await api.getPlace({ place_id: id });
-      if (res.fail !== null || res.data?.status !== true) return this.notFoundNow();
+      if (res.fail !== null || res.data?.status !== true) {
+        this.notFoundNow();
+        this.loadFailed(() => this.getPlace(id));
+        return;
+      }
       const data = res.data;
       this.setState(() => {
         this.placeModel = data;
@@ -68,6 +91,7 @@ export class ConnectWifiPresenter extends BasePresenter<'ConnectWifiPage'> {
     } catch (e) {
       console.warn('Wi-Fi place request failed', e);
       this.notFoundNow();
+      this.loadFailed(() => this.getPlace(id));
     }
   }
 }

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList } from '../routes';
+import { AccountType, AccountUtil } from '../util/locale/account_util';
+import { CertificateListPage } from './certificate/certificate_list_page';
+import { ChatLists } from './chat/chat_lists';
+import { KnowledgeListPage } from './knowledge/knowledge_list_page';
+import {
+  type FakeReply,
+  overlayKinds,
+  renderStack,
+  setUpPageTests,
+  settle,
+  t,
+} from './page_test_support';
+import { RewardPage } from './reward/reward_page';
+
+const backend = setUpPageTests('en');
+const hidden = { includeHiddenElements: true };
+const PROFILE = '/authentication/getProfileV3';
+const profile = { body: { status: true, result: { member_id: '7', fname: 'Ploy', point: 5 } } };
+
+beforeEach(async () => {
+  await AccountUtil.saveAccountToken('tok');
+  await AccountUtil.saveAccountType(AccountType.member);
+});
+
+interface Case {
+  page: ComponentType<never>;
+  name: keyof RootStackParamList;
+  params?: object;
+  // The request that fails once, and what else the page needs.
+  path: string;
+  good: FakeReply;
+  others?: [string, FakeReply][];
+  shown: string;
+}
+
+const certificates: Case = {
+  page: CertificateListPage,
+  name: 'CertificateListPage',
+  path: '/boy_scout_base_certificate/getList',
+  good: { body: { status: true, result: [{ id: '1', title: 'Hike' }] } },
+  others: [[PROFILE, profile]],
+  shown: 'certificate-0',
+};
+const knowledge: Case = {
+  page: KnowledgeListPage,
+  name: 'KnowledgeListPage',
+  path: '/page/listPosts',
+  good: { body: { status: true, result: [{ post_id: '3', title: 'Knots' }] } },
+  others: [['/page/listCategories', { body: { status: true, result: [] } }]],
+  shown: 'knowledge-list',
+};
+const rewards: Case = {
+  page: RewardPage,
+  name: 'RewardPage',
+  path: PROFILE,
+  good: profile,
+  others: [
+    ['/reward/getRewardList', { body: { status: true, result: [] } }],
+    ['/reward/getRewardListCate', { body: { status: true, result: [] } }],
+  ],
+  shown: 'reward-page',
+};
+const chats: Case = {
+  page: ChatLists as never,
+  name: 'ChatPage',
+  params: { text: '1' },
+  path: '/chat/scout/listchannel',
+  good: {
+    body: { code: '200', message: 'success', data: [{ sid: 'A', name: 'Ann', channel_type: '1' }] },
+  },
+  others: [
+    [PROFILE, profile],
+    ['/chat/scout/regischat', { body: { status: true } }],
+    ['/chat/scout/guest/channellist', { body: { code: 200, message: 'success', data: [] } }],
+  ],
+  // The first of the three lists asked for is the all-chats list.
+  shown: 'chat-all-row-0',
+};
+
+const noAnswer: FakeReply = 'reject';
+const serverError: FakeReply = { status: 500, raw: '<html>Internal Server Error</html>' };
+const refused: FakeReply = { body: { status: false, message: 'down' } };
+const emptyBody: FakeReply = { status: 200, raw: '' };
+
+describe('a request that fails shows the failure, and its tap asks again', () => {
+  test.each([
+    ['certificates, no answer', certificates, noAnswer],
+    ['certificates, an HTML error page', certificates, serverError],
+    ['knowledge, no answer', knowledge, noAnswer],
+    ['the rewards hub, a refused profile', rewards, refused],
+    ['the rewards hub, an empty reply', rewards, emptyBody],
+    ['the chat lists, no answer', chats, noAnswer],
+  ])('%s', async (_, c, failure) => {
+    for (const [path, reply] of c.others ?? []) backend.reply(path, reply);
+    backend.reply(c.path, failure, c.good);
+    renderStack({ [c.name]: c.page }, [{ name: c.name, params: c.params }]);
+    await settle(5);
+    const sent = backend.fieldsOf(c.path).length;
+    expect(screen.getAllByTestId('data-load-failed', hidden)[0]).toHaveTextContent(t('fail'), {
+      exact: false,
+    });
+    expect(screen.queryByTestId(c.shown, hidden)).toBeNull();
+    expect(overlayKinds()).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getAllByTestId('data-load-failed', hidden)[0]));
+    await settle(5);
+    expect(screen.getByTestId(c.shown, hidden)).toBeTruthy();
+    // The same request once more, with the same fields.
+    const fields = backend.fieldsOf(c.path);
+    expect(fields.length).toBeGreaterThan(sent);
+    expect(fields[fields.length - 1]).toEqual(fields[0]);
+    expect(screen.queryByTestId('data-load-failed', hidden)).toBeNull();
+  });
+});
