@@ -6,8 +6,8 @@
 //   sub.cancel();
 //   const marks = await headingFacility.placeMarks(lat, lng);   // [{ name }], may be empty
 //
-// The web build and the tests turn the simulated phone through `window.__testControl.heading`:
-// `setHeading(deg)`, `fail(message)`, `available`, `placeName` (null: a place mark without a
+// The web build and the tests turn the simulated phone through `window.__testControl.heading`
+// (it points north until turned, and a new watcher hears its heading at once): `setHeading(deg)`, `fail(message)`, `available`, `placeName` (null: a place mark without a
 // name; the web build has no geocoder and answers with that fixed name).
 import { pick } from '../platform_mode';
 import { action, choice, number, presetOf, registerTestControl, text } from '../test_control';
@@ -43,6 +43,8 @@ export class SimulatedHeading implements HeadingFacility {
   available = true;
   placeName: string | null = 'Park Headquarters';
   geocodeFails = false;
+  // Where the phone points: north until it is turned. A new watcher hears it at once.
+  heading = 0;
   readonly watchers = new Set<Watcher>();
   subscriptions = 0;
 
@@ -59,6 +61,9 @@ export class SimulatedHeading implements HeadingFacility {
     const watcher = { onHeading, onError };
     this.watchers.add(watcher);
     this.subscriptions += 1;
+    void Promise.resolve().then(() => {
+      if (this.watchers.has(watcher)) onHeading(this.heading);
+    });
     return { cancel: () => void this.watchers.delete(watcher) };
   }
 
@@ -68,6 +73,7 @@ export class SimulatedHeading implements HeadingFacility {
   }
 
   setHeading(degrees: number): void {
+    this.heading = degrees;
     for (const w of [...this.watchers]) w.onHeading(degrees);
   }
 
@@ -78,6 +84,7 @@ export class SimulatedHeading implements HeadingFacility {
   reset(): void {
     this.watchers.clear();
     this.subscriptions = 0;
+    this.heading = 0;
     this.available = true;
     this.placeName = 'Park Headquarters';
     this.geocodeFails = false;

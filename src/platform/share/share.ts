@@ -4,6 +4,7 @@
 //   void shareSheet.shareText(text);   // never rejects; false when the sheet could not open
 //
 // Tests read `simulatedShare.shared` (in the browser `window.__testControl.share.shared`).
+import { showPhoneAnswer } from '../phone_panel/phone_answers';
 import { pick } from '../platform_mode';
 import { action, choice, registerTestControl } from '../test_control';
 import { device } from './device';
@@ -19,8 +20,12 @@ export class SimulatedShare implements ShareSheet {
   failing = false;
 
   async shareText(text: string): Promise<boolean> {
-    if (this.failing) return false;
+    if (this.failing) {
+      showPhoneAnswer('Share: the share sheet could not open');
+      return false;
+    }
     this.shared.push(text);
+    showPhoneAnswer(`Share: ${text}`);
     return true;
   }
 

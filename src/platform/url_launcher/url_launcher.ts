@@ -9,6 +9,7 @@
 // None of the calls rejects: a launcher that fails is logged and answers false, so a caller that
 // does not wait for the opening needs no catch. Tests read `simulatedUrlLauncher.opened` (or
 // `window.__testControl.urlLauncher.opened` in the browser) for the addresses handed over.
+import { launchAnswer, showPhoneAnswer } from '../phone_panel/phone_answers';
 import { pick } from '../platform_mode';
 import { action, choice, registerTestControl } from '../test_control';
 import { device } from './device';
@@ -32,6 +33,7 @@ export class SimulatedUrlLauncher implements UrlLauncher {
 
   async openUrl(url: string): Promise<boolean> {
     this.opened.push(url);
+    showPhoneAnswer(launchAnswer(url, !this.failing));
     return !this.failing;
   }
 
@@ -41,6 +43,7 @@ export class SimulatedUrlLauncher implements UrlLauncher {
 
   async openSettings(): Promise<boolean> {
     this.settingsOpened += 1;
+    showPhoneAnswer(this.failing ? 'The settings could not open' : "Open the app's settings");
     return !this.failing;
   }
 
