@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showPhoneAnswer } from '../phone_panel/phone_answers';
+import { showPhoneAnswer } from '../phone_answers';
 import { action, registerTestControl, text } from '../test_control';
 import type { MapCamera, MapController, MapMarkerSpec, MapViewProps } from './map_types';
 

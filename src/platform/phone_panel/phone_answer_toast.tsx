@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '../../environment/app_fonts';
-import { phoneAnswers } from './phone_answers';
+import { phoneAnswers } from '../phone_answers';
 
 // Long enough to read a shared text's first line.
 export const TOAST_MS = 4000;

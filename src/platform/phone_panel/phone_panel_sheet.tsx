@@ -12,7 +12,7 @@ import {
 
 import { AppFonts } from '../../environment/app_fonts';
 import { panelStore, type Action, type Ask, type Param, type Params } from '../test_control';
-import { phoneAnswers } from './phone_answers';
+import { phoneAnswers } from '../phone_answers';
 import { samplePicture, samplePictures } from './samples';
 
 type Draft = Record<string, string>;

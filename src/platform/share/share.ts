@@ -4,7 +4,7 @@
 //   void shareSheet.shareText(text);   // never rejects; false when the sheet could not open
 //
 // Tests read `simulatedShare.shared` (in the browser `window.__testControl.share.shared`).
-import { showPhoneAnswer } from '../phone_panel/phone_answers';
+import { showPhoneAnswer } from '../phone_answers';
 import { pick } from '../platform_mode';
 import { action, choice, registerTestControl } from '../test_control';
 import { device } from './device';

@@ -9,7 +9,7 @@
 // None of the calls rejects: a launcher that fails is logged and answers false, so a caller that
 // does not wait for the opening needs no catch. Tests read `simulatedUrlLauncher.opened` (or
 // `window.__testControl.urlLauncher.opened` in the browser) for the addresses handed over.
-import { launchAnswer, showPhoneAnswer } from '../phone_panel/phone_answers';
+import { launchAnswer, showPhoneAnswer } from '../phone_answers';
 import { pick } from '../platform_mode';
 import { action, choice, registerTestControl } from '../test_control';
 import { device } from './device';

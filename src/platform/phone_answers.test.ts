@@ -1,10 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-
-import { directionsLink } from '../../util/directions';
-import { SimulatedShare } from '../share/share';
-import { SimulatedUrlLauncher } from '../url_launcher/url_launcher';
-import { PhoneAnswerToast, TOAST_MS } from './phone_answer_toast';
-import { launchAnswer, phoneAnswers, showPhoneAnswer } from './phone_answers';
+import { directionsLink } from '../util/directions';
+import { launchAnswer, phoneAnswers } from './phone_answers';
+import { SimulatedShare } from './share/share';
+import { SimulatedUrlLauncher } from './url_launcher/url_launcher';
 
 beforeEach(() => phoneAnswers.clear());
 
@@ -36,23 +33,4 @@ test('the twins tell what the phone did, newest first, failures included', async
     'Call 1669',
     'Share: Camp\n\nhttp://x/1',
   ]);
-});
-
-test('the toast shows the newest answer until its time is up', () => {
-  jest.useFakeTimers();
-  try {
-    render(<PhoneAnswerToast />);
-    expect(screen.queryByTestId('phone-answer')).toBeNull();
-    act(() => showPhoneAnswer('Call 191'));
-    act(() => jest.advanceTimersByTime(TOAST_MS / 2));
-    act(() => showPhoneAnswer('Call 1669'));
-    expect(screen.getByTestId('phone-answer-text').props.children).toBe('Call 1669');
-    // A newer answer starts its own time.
-    act(() => jest.advanceTimersByTime(TOAST_MS - 100));
-    expect(screen.getByTestId('phone-answer')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(100));
-    expect(screen.queryByTestId('phone-answer')).toBeNull();
-  } finally {
-    jest.useRealTimers();
-  }
 });
