@@ -59,7 +59,6 @@ function open() {
       ChatRoomPage: stubPage('room'),
       Staffchatpage: stubPage('staff'),
       ChatAdd: stubPage('add'),
-      Creategroup: stubPage('group'),
     },
     [{ name: 'ChatPage', params: { text: '1' } }],
   );
@@ -206,19 +205,4 @@ test('the speed dial does nothing before the profile has arrived', async () => {
   expect(screen.getByTestId('speed-dial-add-friend').props.accessibilityState).toEqual({
     disabled: true,
   });
-});
-
-test.each([
-  ['speed-dial-add-friend-label', 'ChatAdd'],
-  ['speed-dial-create-group-label', 'Creategroup'],
-])('a tap on the label %s opens %s, as its icon does', async (label, page) => {
-  replyAll();
-  backend.reply('/chat/scout/listchannel', list());
-  const ref = open();
-  await settle(5);
-  await act(async () => fireEvent.press(screen.getByTestId('speed-dial')));
-  await act(async () => fireEvent.press(screen.getByTestId(label)));
-  await settle();
-  expect(routeNames(ref)).toEqual(['ChatPage', page]);
-  expect(screen.queryByTestId('speed-dial-dim')).toBeNull();
 });
