@@ -189,7 +189,9 @@ module.exports = defineConfig([
             'This is in physical pixels; lay out with SizeConfig.getScreenWidthDp (points) instead.',
         },
         {
-          selector: "MemberExpression[object.name='PixelRatio']",
+          // Rounding to the nearest device pixel gives points, so it stays allowed.
+          selector:
+            "MemberExpression[object.name='PixelRatio'][property.name!='roundToNearestPixel']",
           message: 'Lay out in points; SizeConfig keeps the pixel ratio for what needs it.',
         },
       ],

@@ -85,7 +85,8 @@ test('a scanned code adds a friend, whose chat the list then shows', async ({ pa
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('chat-friend-row-0')).toBeVisible();
   await page.getByTestId('speed-dial').click();
-  await page.getByTestId('speed-dial-add-friend').click();
+  // The action's label answers a tap as its round icon does.
+  await page.getByText('เพิ่มเพื่อน', { exact: true }).click();
   await callControl(page, 'qrScanner', 'answer', { text: '1004' });
   await page.getByTestId('chat-add-scan').click();
   await page.getByTestId('my-alert-ok').click();

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { CHAT_PATHS, createChatStore } from './chat_store.mjs';
 import { appFaceStyle, fontsDir } from './fixture_fonts.mjs';
+import { createRewardStore, REWARD_PATHS } from './reward_store.mjs';
 import { createSosStore, SOS_PATHS } from './sos_store.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -92,6 +93,46 @@ function surveyPage(url) {
   return { status: 200, raw, contentType: 'text/html; charset=utf-8' };
 }
 
+// The lists a person searches, by the form field that carries the text: the backend answers the
+// rows with the text in one of their words (not in their pictures' addresses).
+const SEARCH_FIELDS = {
+  '/boy_scout_base/getBoyScoutBaseList': 'search',
+  '/reward/getRewardList': 'keyword',
+  '/page/listPosts': 'keyword',
+  '/schools/getSchoolsList': 'search',
+};
+
+function wordsOf(value) {
+  if (typeof value === 'string') {
+    return /^(https?:|\{\{origin\}\})/.test(value) ? [] : [value.replace(/<[^>]*>/g, '')];
+  }
+  if (Array.isArray(value)) return value.flatMap(wordsOf);
+  if (value && typeof value === 'object') return Object.values(value).flatMap(wordsOf);
+  return [];
+}
+
+export function searched(path, form, reply) {
+  const field = SEARCH_FIELDS[path];
+  const needle = field ? (form.get(field) ?? '').trim().toLocaleLowerCase() : '';
+  if (needle === '' || (reply.status ?? 200) !== 200) return reply;
+  const body = reply.body ?? JSON.parse(reply.raw);
+  if (!Array.isArray(body?.result)) return reply;
+  const result = body.result.filter((row) =>
+    wordsOf(row).some((w) => w.toLocaleLowerCase().includes(needle)),
+  );
+  return { status: reply.status ?? 200, body: { ...body, result } };
+}
+
+// "{{day}}", "{{day+7}}", "{{day-3}}": today's date (YYYY-MM-DD, the server's time zone) moved by
+// whole days, so that activities and events lie around today whenever the fixtures are served.
+export function withDates(text, today = new Date()) {
+  return text.replace(/\{\{day([+-]\d+)?\}\}/g, (_, shift) => {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + Number(shift ?? 0));
+    const p = (n) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  });
+}
+
 export function createFixtureBackend({ credential = defaultCredential() } = {}) {
   // The setting is the issued credential: the base64 text of user:password, sent as it is.
   const expectedAuth = `Basic ${credential}`;
@@ -99,6 +140,10 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
   let requests = [];
   const sos = createSosStore(fixturesDir);
   const chatStore = createChatStore();
+  const rewards = createRewardStore(async (path, form) => {
+    const reply = await fixtureReply('primary', path, form);
+    return reply.raw === undefined ? reply : { status: reply.status, body: JSON.parse(reply.raw) };
+  });
 
   // A fixture file holds the reply itself, or variants picked by the request's form fields:
   // {"__variants": [{"when": {"field": "value"}, "status": 200, "reply": {...}}], "__default": {...}}
@@ -158,8 +203,11 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
         reply = { status: 401, body: { status: false, message: 'Unauthorized' } };
       } else if (primary && SOS_PATHS.has(url.pathname.slice(PRIMARY_PREFIX.length))) {
         reply = await sos.reply(url.pathname.slice(PRIMARY_PREFIX.length), form);
+      } else if (primary && REWARD_PATHS.has(url.pathname.slice(PRIMARY_PREFIX.length))) {
+        reply = await rewards.reply(url.pathname.slice(PRIMARY_PREFIX.length), form);
       } else if (primary) {
-        reply = await fixtureReply('primary', url.pathname.slice(PRIMARY_PREFIX.length), form);
+        const path = url.pathname.slice(PRIMARY_PREFIX.length);
+        reply = searched(path, form, await fixtureReply('primary', path, form));
       } else if (chat && CHAT_PATHS.has(url.pathname.slice(CHAT_PREFIX.length))) {
         reply = chatStore.reply(url.pathname.slice(CHAT_PREFIX.length), form);
       } else if (chat) {
@@ -175,7 +223,9 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
     // Fixture pictures point at this server, whatever port it runs on.
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-    const text = (reply.raw ?? JSON.stringify(reply.body ?? {})).replaceAll('{{origin}}', origin);
+    const text = withDates(
+      (reply.raw ?? JSON.stringify(reply.body ?? {})).replaceAll('{{origin}}', origin),
+    );
     res.writeHead(reply.status ?? 200, {
       ...cors,
       'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
@@ -224,6 +274,7 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
       requests = [];
       sos.reset();
       chatStore.reset();
+      rewards.reset();
       return send(200, { ok: true });
     }
     if (action === 'reply' && req.method === 'POST') {

@@ -61,10 +61,12 @@ test('settings → game: flap, fall, game over, restart by tap and Space, close 
   await expect.poll(async () => (await place(page, 'game-ground-1')).left).toBeLessThan(0);
   expect((await sounds(page))['wing.wav']).toBe(1);
 
-  // Left alone it falls onto the ground: the sign shows in the middle, each crash sound once.
+  // Left alone it falls onto the ground: the sign shows in the middle (on a whole device
+  // pixel), each crash sound once.
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
   await expect
     .poll(async () => (await place(page, 'game-gameOver')).top, { timeout: 15_000 })
-    .toBe((812 - 43.75) / 2);
+    .toBeCloseTo(Math.round(((812 - 43.75) / 2) * ratio) / ratio, 1);
   await expect(page.getByTestId('game-gameOver')).toBeInViewport();
   expect(await sounds(page)).toEqual({ 'wing.wav': 1, 'hit.wav': 1, 'die.wav': 1 });
   const crashed = await place(page, 'game-bird');

@@ -251,7 +251,7 @@ test('knowledge: keyword and category on the wire, then an article', async ({ pa
   await reachShell(page);
   await page.getByTestId('home-menu-knowledge').click();
   await expect(page.getByTestId('knowledge-item-0')).toBeVisible();
-  await page.getByTestId('knowledge-search').fill('knot');
+  await page.getByTestId('knowledge-search').fill('เงื่อน');
   await page.getByTestId('knowledge-search-go').click();
   await page.getByTestId('knowledge-category').click();
   await page.getByTestId('knowledge-category-option-11').click();
@@ -259,10 +259,11 @@ test('knowledge: keyword and category on the wire, then an article', async ({ pa
     .poll(async () => (await sent('/page/listPosts')).map((f) => [f.category_ids, f.keyword]))
     .toEqual([
       ['', ''],
-      ['', 'knot'],
-      ['11', 'knot'],
+      ['', 'เงื่อน'],
+      ['11', 'เงื่อน'],
     ]);
-  await expect(page.getByTestId('knowledge-item-0')).toBeVisible();
+  await expect(page.getByTestId('knowledge-item-0')).toContainText('เงื่อนพิรอด');
+  await expect(page.getByTestId('knowledge-item-1')).toHaveCount(0);
   await page.getByTestId('knowledge-item-0').click();
   await expect(page.getByTestId('knowledge-detail-text')).toBeVisible();
 });

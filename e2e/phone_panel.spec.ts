@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterPin, requests, resetBackend, savePin, saveToken } from './helpers';
+import { enterPin, reachShell, requests, resetBackend, savePin, saveToken } from './helpers';
 
 // The web build's panel for the simulated phone, used as a person would: the tab on the edge,
 // the sheet, the ask that waits.
@@ -67,4 +67,132 @@ test('the biometric prompt of the lock is answered through the panel', async ({ 
   await page.getByTestId('phone-panel-ask-biometrics-success').click();
   await expect(page.getByTestId('navigator-page')).toBeVisible();
   await expect(page.getByTestId('phone-panel')).toHaveCount(0);
+});
+
+// The simulated phone shows what a phone would do with each facility, and keeps it in the log.
+test('the compass, a share, directions and a dial each get the simulated phone’s answer', async ({
+  page,
+}) => {
+  await savePin(page, '123456');
+  await page.goto('/');
+  await enterPin(page, '123456');
+  await expect(page.getByTestId('navigator-page')).toBeVisible();
+  const answer = page.getByTestId('phone-answer-text');
+
+  // The compass points north at once; the panel turns the phone.
+  await page.getByTestId('tab-2').click();
+  const dial = page.getByTestId('compass-dial');
+  await expect(dial).toBeVisible();
+  await expect(page.getByTestId('compass-waiting')).toHaveCount(0);
+  const turn = () => dial.evaluate((el) => getComputedStyle(el).transform);
+  expect(await turn()).toMatch(/^(none|matrix\(1, 0, -?0, 1,)/);
+  await openPanel(page);
+  await page.getByTestId('phone-panel-heading-turn-degrees').fill('90');
+  await page.getByTestId('phone-panel-heading-turn').click();
+  await page.keyboard.press('Escape');
+  expect(await turn()).toMatch(/^matrix\([^,]+, -1, 1,/);
+
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('home-menu-near-by').click();
+  await page.getByTestId('near-by-row-120').click();
+  await page.getByTestId('near-by-popup-share').click();
+  await expect(answer).toHaveText(/^Share: ร้านอาหารครัวป่าเขาใหญ่/);
+  await page.getByTestId('near-by-popup-nav').click();
+  await expect(answer).toHaveText('Open directions to 14.4421, 101.3701');
+  await page.getByTestId('near-by-popup-close').click();
+  await page.getByTestId('near-by-map-view').click();
+  await page.getByTestId('near-by-map-marker-120').click();
+  await expect(answer).toHaveText("Show the marker's info window: ร้านอาหารครัวป่าเขาใหญ่");
+  await page.screenshot({ path: 'e2e/output/screenshots/phone_answer_marker.png' });
+
+  await page.getByTestId('near-by-page').getByTestId('header-image-back').click();
+  await page.getByTestId('home-video-settings').click();
+  await page.getByTestId('set-profile-emergency').click();
+  await page.getByTestId('emergency-number-1').click();
+  await expect(answer).toHaveText('Call 1669');
+  // The toast lets the tile beneath it be tapped; the log keeps every answer, newest first.
+  await page.getByTestId('emergency-number-1').click();
+  await openPanel(page);
+  await expect(page.getByTestId('phone-panel-log-1')).toHaveText('Call 1669');
+  await expect(page.getByTestId('phone-panel-log-3')).toHaveText(
+    'Open directions to 14.4421, 101.3701',
+  );
+});
+
+test('the tab is dragged along the edge and stays where it was left', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('local-auth-page')).toBeVisible();
+  const tab = page.getByTestId('phone-panel-button');
+  const before = await tab.boundingBox();
+  if (!before) throw new Error('no tab');
+  const x = before.x + before.width / 2;
+  await page.mouse.move(x, before.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, before.y + 120, { steps: 8 });
+  await page.mouse.up();
+  const moved = (await tab.boundingBox())?.y ?? 0;
+  // It follows the pointer once past a few points of slop.
+  expect(moved - before.y).toBeGreaterThan(85);
+  expect(moved - before.y).toBeLessThanOrEqual(100);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('phone-panel')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('local-auth-page')).toBeVisible();
+  expect((await tab.boundingBox())?.y).toBe(moved);
+  await tab.click();
+  await expect(page.getByTestId('phone-panel-sheet')).toBeVisible();
+});
+
+// The app's controls under the panel's tab where it starts: a list row across the screen or a
+// dimmed backdrop is not counted, nor a carousel card mostly off the screen.
+async function controlsUnderTab(page: Page, only?: string[]): Promise<string[]> {
+  await expect(page.getByTestId('phone-panel-button')).toBeVisible();
+  return page.evaluate((names) => {
+    const tab = document
+      .querySelector('[data-testid="phone-panel-button"]')!
+      .getBoundingClientRect();
+    const width = document.documentElement.clientWidth;
+    const selector = names
+      ? names.map((n) => `[data-testid="${n}"]`).join(',')
+      : 'button,[role=button],[role=checkbox],input,textarea,select,a,[tabindex="0"]';
+    return Array.from(document.querySelectorAll(selector))
+      .filter((el) => !el.closest('[data-testid="phone-panel-tab"]'))
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.width > width * 0.9) return false;
+        if (Math.min(r.right, width) - Math.max(r.left, 0) < r.width / 2) return false;
+        return r.right > tab.left && r.left < tab.right && r.bottom > tab.top && r.top < tab.bottom;
+      })
+      .map((el) => el.getAttribute('data-testid') ?? el.tagName);
+  }, only ?? null);
+}
+
+test('the tab starts where it covers no control of the first pages', async ({ page, context }) => {
+  const fresh = await context.newPage();
+  await fresh.goto('/');
+  await expect(fresh.getByTestId('language-page')).toBeVisible();
+  expect(await controlsUnderTab(fresh)).toEqual([]);
+  await fresh.getByTestId('language-th').click();
+  await expect(fresh.getByTestId('consent-page')).toBeVisible();
+  expect(await controlsUnderTab(fresh)).toEqual([]);
+  await fresh.getByTestId('consent-accept-box').click();
+  await fresh.getByTestId('consent-accept').click();
+  await expect(fresh.getByTestId('login-page')).toBeVisible();
+  expect(await controlsUnderTab(fresh)).toEqual([]);
+  await fresh.close();
+
+  await reachShell(page, 'fixture-member-token', '0');
+  expect(await controlsUnderTab(page)).toEqual([]);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('speed-dial').click();
+  await page.getByTestId('speed-dial-create-group').click();
+  expect(await controlsUnderTab(page, ['creategroup-ok', 'creategroup-name'])).toEqual([]);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('home-menu-ranking').click();
+  await page.getByTestId('ranking-goodlist').click();
+  await page.getByTestId('good-list-send').click();
+  await expect(page.getByTestId('good-form-activity')).toBeVisible();
+  expect(await controlsUnderTab(page, ['good-form-activity', 'good-form-date'])).toEqual([]);
 });

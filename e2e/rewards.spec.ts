@@ -55,6 +55,12 @@ async function alertSays(page: Page, text: string) {
 test('rankings → rewards hub → a reward → its redemption: checks, cascade, success, refusal', async ({
   page,
 }) => {
+  // An empty ranking draws an empty grid, not "not found".
+  await setReply({
+    path: `${PRIMARY}/virtue_activity/getMembersPointsList`,
+    when: { type: '3' },
+    body: { status: true, result: [] },
+  });
   await openRankings(page);
   // A second of the progress circle, then the first tab's members.
   await expect(page.getByTestId('ranking-loading')).toBeVisible();
@@ -67,7 +73,6 @@ test('rankings → rewards hub → a reward → its redemption: checks, cascade,
   await page.getByTestId('ranking-tab-1').click();
   await expect(page.getByTestId('ranking-loading')).toBeVisible();
   await expect(page.getByTestId('ranking-grid-1-item-4-name')).toBeVisible({ timeout: 5000 });
-  // The region ranking is empty: an empty grid, not "not found".
   await page.getByTestId('ranking-tab-2').click();
   await expect(page.getByTestId('ranking-grid-2')).toBeVisible({ timeout: 5000 });
   await expect(page.getByText(th.data_not_found)).toHaveCount(0);
@@ -117,10 +122,14 @@ test('rankings → rewards hub → a reward → its redemption: checks, cascade,
     },
   ]);
 
-  // Escape goes back one page; the headlamp's redemption is refused and keeps the entries.
+  // Escape goes back one page; the compass took 650 of the 1250 points, so the headlamp's 800
+  // are refused, and the refusal keeps the entries.
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('reward-page')).toBeVisible();
   await page.getByTestId('reward-catalogue-4').click();
+  await expect(page.getByTestId('reward-detail-page').getByTestId('reward-points')).toHaveText(
+    '600 pts',
+  );
   await page.getByTestId('reward-detail-get-coupon').click();
   await page.getByTestId('redeem-name').fill('ธนวัฒน์');
   await page.getByTestId('redeem-lname').fill('ใจกล้า');
@@ -135,6 +144,16 @@ test('rankings → rewards hub → a reward → its redemption: checks, cascade,
   await expect(page.getByTestId('loading-view')).toHaveCount(0);
   await expect(page.getByTestId('redeem-postcode')).toHaveValue('30130');
   await expect(page.getByTestId('redeem-district-value')).toHaveText('ปากช่อง');
+
+  // The redemption heads the history, as the backend recorded it.
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('reward-history-link').click();
+  await expect(page.getByTestId('reward-history-row-0')).toContainText('เข็มทิศเดินป่า');
+  await expect(page.getByTestId('reward-history-row-0')).toContainText('650');
+  await expect(page.getByTestId('reward-history-row-1-package')).toHaveText(
+    `${th.Package_Number}:EF582010000TH`,
+  );
 });
 
 test('view-all: keyword and category searches, a failure shows "not found"; the history rows', async ({
@@ -144,7 +163,8 @@ test('view-all: keyword and category searches, a failure shows "not found"; the 
   await page.getByTestId('ranking-reward').click();
   await page.getByTestId('reward-view-all').click();
   await expect(page.getByTestId('reward-see-all-5')).toBeVisible();
-  await page.getByTestId('reward-see-all-keyword').fill('scout');
+  // The rows with the text in their words: the shirt (ผ้าฝ้าย) and the scarf (ผ้าพันคอ).
+  await page.getByTestId('reward-see-all-keyword').fill('ผ้า');
   await page.getByTestId('reward-see-all-search').click();
   await expect(page.getByTestId('reward-see-all-1')).toBeVisible();
   await expect(page.getByTestId('reward-see-all-2')).toHaveCount(0);
@@ -160,7 +180,7 @@ test('view-all: keyword and category searches, a failure shows "not found"; the 
   const searches = await sent('/reward/getRewardList');
   expect(searches.filter((f) => 'keyword' in f)).toEqual([
     { limit: '10', offset: '0', keyword: '', cate_id: '', lang: 'th' },
-    { limit: '10', offset: '0', keyword: 'scout', cate_id: '', lang: 'th' },
+    { limit: '10', offset: '0', keyword: 'ผ้า', cate_id: '', lang: 'th' },
     { limit: '10', offset: '0', keyword: 'nothing', cate_id: '', lang: 'th' },
     { limit: '10', offset: '0', keyword: '', cate_id: '2', lang: 'th' },
   ]);

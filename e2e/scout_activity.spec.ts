@@ -61,9 +61,10 @@ test('a scout finds a base, joins an event and stamps it; NAV, Share, map and ce
   expect(await sent('/boy_scout_base/getBoyScoutBaseList')).toEqual([
     { offset: '', search: '', lat: '14.4392', lng: '101.3722', lang: 'th' },
   ]);
-  await page.getByTestId('scout-search').fill('Doi');
+  await page.getByTestId('scout-search').fill('ดอย');
   await expect(page.getByTestId('scout-base-3')).toBeVisible();
   await page.getByTestId('scout-search-button').click();
+  await expect(page.getByTestId('scout-base-0')).toContainText('ดอยอินทนนท์');
   await expect(page.getByTestId('scout-base-1')).toHaveCount(0);
   await page.getByTestId('scout-search').fill('');
   await page.getByTestId('scout-search-button').click();
@@ -256,6 +257,19 @@ async function drag(page: Page, testId: string, from: 'left' | 'middle', dx: num
   await page.mouse.up();
 }
 
+test("the fixture's activities lie around today: the calendar opens on today's", async ({
+  page,
+}) => {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const today = `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+  await reachShell(page);
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('news-activity-calendar').click();
+  await page.getByTestId('activity-calendar-calendar').click();
+  await expect(page.getByTestId('calendar-activity-date-602')).toHaveText(today);
+});
+
 test('the calendar opens a day and its activity; a failing activity is closed by its icon', async ({
   page,
 }) => {
@@ -333,7 +347,9 @@ test('the profile editor picks a school by a search', async ({ page }) => {
   await expect
     .poll(async () => (await sent('/schools/getSchoolsList')).map((f) => f.search))
     .toEqual(['', 'เขาใหญ่']);
-  await page.getByTestId('school-item-1').click();
+  // The one school with the text in its name.
+  await expect(page.getByTestId('school-item-1')).toHaveCount(0);
+  await page.getByTestId('school-item-0').click();
   await expect(page.getByTestId('edit-profile-school')).toContainText('โรงเรียนเขาใหญ่พิทยาคม');
 });
 

@@ -33,12 +33,26 @@ const { spriteCutouts, sheetSize } = loadConfig();
 const FONT = 'font-family="\'DejaVu Sans\', \'Liberation Sans\', sans-serif" font-weight="bold"';
 const INK = '#3B2A1A';
 
-// Each picture is drawn in its own coordinates and clipped to its cut-out.
-function place(name, body) {
+// Each picture is drawn in its own coordinates and clipped to its cut-out, or to `pad` sheet
+// pixels around it: a picture drawn scaled takes its edge pixels' colour from just outside its
+// cut-out, so one that tiles must go on past its edges (the sheet keeps them clear for it).
+function place(name, body, pad = 0) {
   const r = spriteCutouts[name];
   return (
-    `<svg id="${name}" x="${r.x}" y="${r.y}" width="${r.width}" height="${r.height}" ` +
-    `viewBox="0 0 ${r.width} ${r.height}" overflow="hidden">${body}</svg>`
+    `<svg id="${name}" x="${r.x - pad}" y="${r.y - pad}" width="${r.width + 2 * pad}" ` +
+    `height="${r.height + 2 * pad}" viewBox="${-pad} ${-pad} ${r.width + 2 * pad} ` +
+    `${r.height + 2 * pad}" overflow="hidden">${body}</svg>`
+  );
+}
+
+// The game stretches the sky over the whole screen, most often a phone's of 375 × 812 points;
+// the sun is drawn squeezed by as much, so that it shows round there.
+const SKY_STRETCH = 375 / spriteCutouts.horizon.width / (812 / spriteCutouts.horizon.height);
+
+function sun(cx, cy, r, fill, extra = '') {
+  return (
+    `<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${(r * SKY_STRETCH).toFixed(2)}" ` +
+    `fill="${fill}"${extra}/>`
   );
 }
 
@@ -86,8 +100,8 @@ function horizon() {
       '<stop offset="0" stop-color="#6EC6F0"/><stop offset="1" stop-color="#D4F1FC"/>' +
       '</linearGradient></defs>' +
       `<rect width="${w}" height="512" fill="url(#sky)"/>` +
-      '<circle cx="222" cy="92" r="40" fill="#FFF3B0" opacity="0.6"/>' +
-      '<circle cx="222" cy="92" r="27" fill="#FFD84D"/>' +
+      sun(222, 92, 40, '#FFF3B0', ' opacity="0.6"') +
+      sun(222, 92, 27, '#FFD84D') +
       cloud(64, 128, 1.1) +
       cloud(190, 196, 0.8) +
       cloud(96, 262, 0.6) +
@@ -126,23 +140,28 @@ function bird(name, wing) {
 
 function bottom() {
   const { width: w, height: h } = spriteCutouts.bottom;
+  // Past the edges by as much as the sheet leaves clear (the game-over sign starts 6 below).
+  const pad = 3;
   let stripes = '';
   // A period of 24 divides the strip's width, so two strips side by side join without a seam.
-  for (let x = -h; x < w + h; x += 24) {
-    stripes += `<path d="M${x} 112 L${x + 12} 112 L${x + 12 + 84} 28 L${x + 84} 28 Z" fill="#D9A85C"/>`;
+  for (let x = -h - 24; x < w + h; x += 24) {
+    const b = h + pad;
+    stripes += `<path d="M${x - pad} ${b} L${x + 12 - pad} ${b} L${x + 12 + 84} 28 L${x + 84} 28 Z" fill="#D9A85C"/>`;
   }
   let tufts = '';
-  for (let x = 0; x < w; x += 24) {
+  for (let x = -24; x < w + 24; x += 24) {
     tufts += `<path d="M${x} 18 Q${x + 6} 26 ${x + 12} 18 Q${x + 18} 26 ${x + 24} 18 Z" fill="#5FB04B"/>`;
   }
+  const across = `x="${-pad}" width="${w + 2 * pad}"`;
   return place(
     'bottom',
-    `<rect width="${w}" height="${h}" fill="#E6BE76"/>` +
+    `<rect ${across} y="${-pad}" height="${h + 2 * pad}" fill="#E6BE76"/>` +
       stripes +
-      `<rect width="${w}" height="18" fill="#7BD04F"/>` +
+      `<rect ${across} y="${-pad}" height="${18 + pad}" fill="#7BD04F"/>` +
       tufts +
-      `<rect width="${w}" height="3" fill="#4E9A3A"/>` +
-      `<rect y="26" width="${w}" height="2" fill="#C99B52"/>`,
+      `<rect ${across} y="${-pad}" height="${3 + pad}" fill="#4E9A3A"/>` +
+      `<rect ${across} y="26" height="2" fill="#C99B52"/>`,
+    pad,
   );
 }
 

@@ -6,8 +6,8 @@
 //   sub.cancel();
 //   const marks = await headingFacility.placeMarks(lat, lng);   // [{ name }], may be empty
 //
-// The web build and the tests turn the simulated phone through `window.__testControl.heading`:
-// `setHeading(deg)`, `fail(message)`, `available`, `placeName` (null: a place mark without a
+// The web build and the tests turn the simulated phone through `window.__testControl.heading`
+// (it points north until turned, and a new watcher hears its heading at once): `setHeading(deg)`, `fail(message)`, `available`, `placeName` (null: a place mark without a
 // name; the web build has no geocoder and answers with that fixed name).
 import { device } from './device';
 

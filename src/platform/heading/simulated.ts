@@ -13,6 +13,8 @@ export class SimulatedHeading implements HeadingFacility {
   geocodeFails = false;
   readonly watchers = new Set<Watcher>();
   subscriptions = 0;
+  // Where the phone points: north until it is turned. A new watcher hears it at once.
+  heading = 0;
 
   constructor(preset: Preset = {}) {
     if (preset.available !== undefined) this.available = preset.available;
@@ -27,6 +29,9 @@ export class SimulatedHeading implements HeadingFacility {
     const watcher = { onHeading, onError };
     this.watchers.add(watcher);
     this.subscriptions += 1;
+    void Promise.resolve().then(() => {
+      if (this.watchers.has(watcher)) onHeading(this.heading);
+    });
     return { cancel: () => void this.watchers.delete(watcher) };
   }
 
@@ -36,6 +41,7 @@ export class SimulatedHeading implements HeadingFacility {
   }
 
   setHeading(degrees: number): void {
+    this.heading = degrees;
     for (const w of [...this.watchers]) w.onHeading(degrees);
   }
 
@@ -46,6 +52,7 @@ export class SimulatedHeading implements HeadingFacility {
   reset(): void {
     this.watchers.clear();
     this.subscriptions = 0;
+    this.heading = 0;
     this.available = true;
     this.placeName = 'Park Headquarters';
     this.geocodeFails = false;

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlaceIcon } from '../../components/icons';
 import { AppFonts } from '../../environment/app_fonts';
+import { showPhoneAnswer } from '../phone_answers';
 import { action, registerTestControl, text } from '../test_control';
-import type { MapCamera, MapController, MapViewProps } from './map_types';
+import type { MapCamera, MapController, MapMarkerSpec, MapViewProps } from './map_types';
 
 // The maps shown in the web build and the tests, newest last: their cameras and markers.
 export class SimulatedMaps {
@@ -43,6 +44,12 @@ export const simulatedMaps: SimulatedMaps = registerTestControl('map', new Simul
   ],
 });
 
+// The phone opens the marker's info window with its title, then runs the marker's tap.
+function tapMarker(marker: MapMarkerSpec): void {
+  showPhoneAnswer(`Show the marker's info window: ${marker.title ?? marker.id}`);
+  marker.onPress?.();
+}
+
 function cameraText(c: MapCamera): string {
   return `${c.latitude},${c.longitude} zoom ${c.zoom}`;
 }
@@ -68,7 +75,7 @@ export function SimulatedMapView({
       markers: () => latest.current.markers.map((m) => m.id),
       tap: (id: string) => {
         const marker = latest.current.markers.find((m) => m.id === id);
-        marker?.onPress?.();
+        if (marker) tapMarker(marker);
         return marker !== undefined;
       },
     };
@@ -93,7 +100,7 @@ export function SimulatedMapView({
             testID={`${testID}-marker-${m.id}`}
             accessibilityRole="button"
             accessibilityLabel={m.title}
-            onPress={m.onPress}
+            onPress={() => tapMarker(m)}
             style={styles.marker}
           >
             <PlaceIcon size={14} color="#E53935" />

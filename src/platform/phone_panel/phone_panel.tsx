@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { panelStore } from '../test_control';
 import { AppFonts } from '../../environment/app_fonts';
+import { PhoneAnswerToast } from './phone_answer_toast';
+import { usePanelTabDrag } from './tab_drag';
 
 // The sheet is loaded when first opened, so the first screen does not wait for it.
 const PhonePanelSheet = lazy(() =>
@@ -10,42 +12,46 @@ const PhonePanelSheet = lazy(() =>
 );
 
 // The web build's stand-in for the phone around the app: a small tab on the right edge that opens
-// the simulated facilities' controls. Its badge counts what waits for an answer.
+// the simulated facilities' controls. Its badge counts what waits for an answer; it can be
+// dragged up and down the edge, off whatever it covers. Above the app, the phone's answers.
 export function PhonePanel() {
   const [open, setOpen] = useState(false);
   const asks = useSyncExternalStore(panelStore.subscribe, panelStore.asks, panelStore.asks);
-  if (open) {
-    return (
-      <Suspense fallback={null}>
-        <PhonePanelSheet onClose={() => setOpen(false)} />
-      </Suspense>
-    );
-  }
+  const drag = usePanelTabDrag();
   return (
-    <Pressable
-      testID="phone-panel-button"
-      accessibilityRole="button"
-      accessibilityLabel="Simulated phone"
-      onPress={() => setOpen(true)}
-      style={styles.tab}
-    >
-      <View style={styles.phone}>
-        <View style={styles.speaker} />
-      </View>
-      {asks.length > 0 && (
-        <View style={styles.badge} testID="phone-panel-badge">
-          <Text style={styles.badgeText}>{asks.length}</Text>
+    <>
+      {open ? (
+        <Suspense fallback={null}>
+          <PhonePanelSheet onClose={() => setOpen(false)} />
+        </Suspense>
+      ) : (
+        <View style={[styles.edge, { top: drag.top }]} {...drag.handlers} testID="phone-panel-tab">
+          <Pressable
+            testID="phone-panel-button"
+            accessibilityRole="button"
+            accessibilityLabel="Simulated phone"
+            onPress={() => !drag.endsDrag() && setOpen(true)}
+            style={styles.tab}
+          >
+            <View style={styles.phone}>
+              <View style={styles.speaker} />
+            </View>
+            {asks.length > 0 && (
+              <View style={styles.badge} testID="phone-panel-badge">
+                <Text style={styles.badgeText}>{asks.length}</Text>
+              </View>
+            )}
+          </Pressable>
         </View>
       )}
-    </Pressable>
+      <PhoneAnswerToast />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  edge: { position: 'absolute', right: 0 },
   tab: {
-    position: 'absolute',
-    right: 0,
-    top: '42%',
     width: 28,
     height: 44,
     borderTopLeftRadius: 10,

@@ -10,9 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { panelStore, type Action, type Ask, type Param, type Params } from '../test_control';
-import { samplePicture, samplePictures } from './samples';
 import { AppFonts } from '../../environment/app_fonts';
+import { panelStore, type Action, type Ask, type Param, type Params } from '../test_control';
+import { phoneAnswers } from '../phone_answers';
+import { samplePicture, samplePictures } from './samples';
 
 type Draft = Record<string, string>;
 
@@ -47,6 +48,7 @@ export function PhonePanelSheet({ onClose }: { onClose: () => void }) {
     panelStore.sections,
     panelStore.sections,
   );
+  const answers = useSyncExternalStore(phoneAnswers.subscribe, phoneAnswers.log, phoneAnswers.log);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
@@ -99,6 +101,18 @@ export function PhonePanelSheet({ onClose }: { onClose: () => void }) {
                 }}
               />
             ))
+          )}
+          <Text style={styles.heading}>What the phone did</Text>
+          {answers.length === 0 ? (
+            <Text style={styles.quiet}>Nothing yet.</Text>
+          ) : (
+            <View style={styles.card} testID="phone-panel-log">
+              {answers.map((a, i) => (
+                <Text key={a.id} style={styles.logLine} testID={`phone-panel-log-${i}`}>
+                  {a.text}
+                </Text>
+              ))}
+            </View>
           )}
           {sections.map(({ name, description }) => (
             <View key={name} style={styles.card} testID={`phone-panel-section-${name}`}>
@@ -346,4 +360,5 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontFamily: AppFonts.bold, color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   note: { fontFamily: AppFonts.regular, fontSize: 12, color: '#455A64' },
+  logLine: { fontFamily: AppFonts.regular, fontSize: 13, color: '#263238', paddingVertical: 2 },
 });

@@ -1,3 +1,4 @@
+import { showPhoneAnswer } from '../phone_answers';
 import { action, choice, registerTestControl } from '../test_control';
 import type { ShareSheet } from './share';
 
@@ -7,8 +8,12 @@ export class SimulatedShare implements ShareSheet {
   failing = false;
 
   async shareText(text: string): Promise<boolean> {
-    if (this.failing) return false;
+    if (this.failing) {
+      showPhoneAnswer('Share: the share sheet could not open');
+      return false;
+    }
     this.shared.push(text);
+    showPhoneAnswer(`Share: ${text}`);
     return true;
   }
 

@@ -1,3 +1,4 @@
+import { launchAnswer, showPhoneAnswer } from '../phone_answers';
 import { action, choice, registerTestControl } from '../test_control';
 import type { UrlLauncher } from './url_launcher';
 
@@ -11,6 +12,7 @@ export class SimulatedUrlLauncher implements UrlLauncher {
 
   async openUrl(url: string): Promise<boolean> {
     this.opened.push(url);
+    showPhoneAnswer(launchAnswer(url, !this.failing));
     return !this.failing;
   }
 
@@ -20,6 +22,7 @@ export class SimulatedUrlLauncher implements UrlLauncher {
 
   async openSettings(): Promise<boolean> {
     this.settingsOpened += 1;
+    showPhoneAnswer(this.failing ? 'The settings could not open' : "Open the app's settings");
     return !this.failing;
   }
 

@@ -441,21 +441,24 @@ function DialAction({
   onPress: () => void;
   testID: string;
 }) {
+  // The label is part of the action: a tap on either runs it.
   return (
-    <View style={styles.dialRow}>
-      <Text style={styles.dialLabel}>{label}</Text>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={onPress}
-        style={[styles.dialButton, { backgroundColor: color }, disabled && { opacity: 0.5 }]}
-      >
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.dialRow, disabled && { opacity: 0.5 }]}
+    >
+      <Text style={styles.dialLabel} testID={`${testID}-label`}>
+        {label}
+      </Text>
+      <View style={[styles.dialButton, { backgroundColor: color }]}>
         <MaterialIcons name={icon} size={22} color="#FFFFFF" />
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 

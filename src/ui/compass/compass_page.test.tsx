@@ -19,10 +19,13 @@ const rotation = () =>
   (screen.getByTestId('compass-dial').props.style as { transform: { rotate: string }[] })
     .transform[0].rotate;
 
-test('a spinner until the first heading, then the dial turned against the heading', async () => {
+test('the simulated phone points north at once; the dial turns against the heading', async () => {
+  simulatedHeading.setHeading(30);
+  simulatedHeading.reset();
   render(<CompassPage />);
   await settle();
-  expect(screen.getByTestId('compass-waiting')).toBeTruthy();
+  expect(screen.queryByTestId('compass-waiting')).toBeNull();
+  expect(rotation()).toBe('0deg');
   act(() => simulatedHeading.setHeading(90));
   expect(rotation()).toBe('-90deg');
   act(() => simulatedHeading.setHeading(0));
@@ -62,4 +65,11 @@ test('each page subscribes once and cancels when it closes', async () => {
   render(<CompassPage />);
   await settle();
   expect(simulatedHeading.subscriptions).toBe(2);
+  // A page opened later sees where the phone was turned.
+  act(() => simulatedHeading.setHeading(120));
+  render(<CompassPage />);
+  await settle();
+  expect(screen.getAllByTestId('compass-dial').at(-1)?.props.style.transform[0].rotate).toBe(
+    '-120deg',
+  );
 });

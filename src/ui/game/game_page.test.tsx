@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import type { GameImage, Size } from '../../game/engine';
 import { simulatedSoundPlayer } from '../../platform/sound_player/simulated';
@@ -51,6 +52,7 @@ const frames = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const sprite = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
 const top = (id: string) => sprite(id).props.style[1].top as number;
 const left = (id: string) => sprite(id).props.style[1].left as number;
+const width = (id: string) => sprite(id).props.style[1].width as number;
 
 function openGame() {
   return renderStack(
@@ -93,12 +95,28 @@ describe('the game page', () => {
     expect(left('game-ground-1')).toBeLessThan(0);
     frames(5000);
     expect(simulatedSoundPlayer.counts()).toEqual({ 'wing.wav': 1, 'hit.wav': 1, 'die.wav': 1 });
-    expect(top('game-gameOver')).toBe((812 - 43.75) / 2);
+    expect(top('game-gameOver')).toBe(PixelRatio.roundToNearestPixel((812 - 43.75) / 2));
     touchDown();
     frames(100);
     expect(top('game-bird')).toBe(250);
     expect(top('game-gameOver')).toBe(812);
     expect(screen.getByTestId('game-score-1').props.accessibilityLabel).toBe('000');
+  });
+
+  test('the ground strips meet on a whole device pixel, on a screen of any width', async () => {
+    // 1080 pixels at a ratio of 2.75: 392.7 points.
+    measure.mockResolvedValue({ width: 392.7, height: 812 } satisfies Size);
+    openGame();
+    await settle();
+    await act(async () => finishLoading([sheet]));
+    await settle();
+    touchDown();
+    for (const ms of [10, 37, 250]) {
+      frames(ms);
+      const edge = left('game-ground-1') + width('game-ground-1');
+      expect(edge).toBe(left('game-ground-2'));
+      expect(Number.isInteger(edge * PixelRatio.get())).toBe(true);
+    }
   });
 
   test('stops while another page covers it; the first frame back counts as one frame', async () => {

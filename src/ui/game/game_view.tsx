@@ -1,6 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { AppState, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import {
+  AppState,
+  Image,
+  type ImageSourcePropType,
+  PixelRatio,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { SheetRect } from '../../game/config';
 import type { GameImage, SpriteComponent } from '../../game/engine';
@@ -47,10 +54,17 @@ interface SpriteProps {
 }
 
 // One cut-out: a clipping view at the sprite's rectangle, turned about its top-left corner, with
-// the whole sheet inside it scaled and shifted so that the cut-out fills it.
+// the whole sheet inside it scaled and shifted so that the cut-out fills it. The rectangle's
+// edges fall on whole device pixels, so that two sprites side by side (the ground's two strips)
+// share their edge pixel instead of each half covering it, which shows as a seam.
 const SpriteView = memo(function SpriteView(p: SpriteProps) {
-  const sx = p.width / p.src.width;
-  const sy = p.height / p.src.height;
+  const snap = PixelRatio.roundToNearestPixel;
+  const left = snap(p.x);
+  const top = snap(p.y);
+  const width = snap(p.x + p.width) - left;
+  const height = snap(p.y + p.height) - top;
+  const sx = width / p.src.width;
+  const sy = height / p.src.height;
   return (
     <View
       testID={p.testID}
@@ -59,10 +73,10 @@ const SpriteView = memo(function SpriteView(p: SpriteProps) {
       style={[
         styles.sprite,
         {
-          left: p.x,
-          top: p.y,
-          width: p.width,
-          height: p.height,
+          left,
+          top,
+          width,
+          height,
           transform: p.angle ? [{ rotate: `${p.angle}rad` }] : [],
         },
       ]}
