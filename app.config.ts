@@ -14,6 +14,8 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-secure-store',
     'expo-font',
+    // The PIN's native hash: its plugin keeps the iOS pods at the deployment target it needs.
+    'react-native-quick-crypto',
     // iOS asks the user before the first face check, with this reason.
     [
       'expo-local-authentication',
