@@ -569,8 +569,9 @@ function restoreNumbers(root: unknown, text: string): { value: unknown } | undef
   const keys: string[] = [];
   const tokens: string[] = [];
 
-  // The end of the number's text, which should start at `at`, after its key; -1 where it is not
-  // found. Where the text is in its shortest form, it starts there; else it is searched for.
+  // The length of the number's text, which should start at `at`, after its key; -1 where it is
+  // not found. Where the text is in its shortest form, it starts there; else it is searched for,
+  // further on than the last one found. Only its length counts, never where it was found.
   const lookUp = (
     holder: Record<string, unknown>,
     key: string,
@@ -617,7 +618,7 @@ function restoreNumbers(root: unknown, text: string): { value: unknown } | undef
       keys.push(key);
       tokens.push(token);
     }
-    return end;
+    return end - start;
   };
 
   // Where the shortest text of the value, written from `at`, ends; -1 where the walk cannot tell.
@@ -660,8 +661,9 @@ function restoreNumbers(root: unknown, text: string): { value: unknown } | undef
           end += member < 10 ? 1 : 2;
         } else if (!textNeeded(member)) end += digitsLength(member);
         else {
-          end = lookUp(object, key, member, end);
-          if (end < 0) return -1;
+          const length = lookUp(object, key, member, end);
+          if (length < 0) return -1;
+          end += length;
         }
       } else if (typeof member === 'boolean') end += member ? 4 : 5;
       else if (member === null) end += 4;
