@@ -568,6 +568,7 @@ function restoreNumbers(root: unknown, text: string): { value: unknown } | undef
   const holders: Record<string, unknown>[] = [];
   const keys: string[] = [];
   const tokens: string[] = [];
+  const wholes: boolean[] = [];
 
   // The length of the number's text, which should start at `at`, after its key; -1 where it is
   // not found. Where the text is in its shortest form, it starts there; else it is searched for,
@@ -617,6 +618,7 @@ function restoreNumbers(root: unknown, text: string): { value: unknown } | undef
       holders.push(holder);
       keys.push(key);
       tokens.push(token);
+      wholes.push(Number.isInteger(value) && WHOLE_TEXT.test(token));
     }
     return end - start;
   };
@@ -676,8 +678,18 @@ function restoreNumbers(root: unknown, text: string): { value: unknown } | undef
   };
 
   if (measure(root, 0) !== text.length) return undefined;
-  for (let i = 0; i < tokens.length; i++) {
-    setMember(holders[i], keys[i], numberFromText(tokens[i], WHOLE_TEXT.test(tokens[i])));
+  checkedText = true;
+  try {
+    for (let i = 0; i < tokens.length; i++) {
+      const token = tokens[i];
+      setMember(
+        holders[i],
+        keys[i],
+        wholes[i] ? new JsonUnsafeInteger(token) : new JsonDecimal(token),
+      );
+    }
+  } finally {
+    checkedText = false;
   }
   return { value: root };
 }

@@ -532,7 +532,11 @@ function readWith(reader: Reader, json: unknown): ModelRecord {
       const code = codes[i];
       if (code === TEXT && typeof value === 'string') record[members[i]] = value;
       else if (code === UNTYPED) record[members[i]] = value === undefined ? null : value;
-      else if (code === WHOLE_NUMBER && typeof value === 'number' && Number.isSafeInteger(value)) {
+      else if (
+        code === WHOLE_NUMBER &&
+        typeof value === 'number' &&
+        ((value | 0) === value || Number.isSafeInteger(value))
+      ) {
         record[members[i]] = value;
       } else if (code === FLAG && typeof value === 'boolean') record[members[i]] = value;
       else record[members[i]] = readValue(def, def.fields[i], value);
