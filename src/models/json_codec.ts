@@ -18,10 +18,12 @@
  * `encodeJson` writes such values back: a `JsonDecimal` or `JsonUnsafeInteger` as its own text,
  * an object that has a `toJson()` method (a model record) through that method, keys in order.
  *
- * Speed: the text goes through the engine's own `JSON.parse`, as it came. One quick scan of the
- * text finds the few things that `JSON.parse` blurs (numbers with a fraction or exponent, unsafe
- * whole numbers, objects with index-like keys) with their paths, and only those are put right in
- * the parsed value.
+ * Speed: the text goes through the engine's own `JSON.parse`, as it came. A reply in its
+ * shortest form (no spaces, no escapes, whole numbers as their digits: what backends mostly send)
+ * is then checked by a walk over the parsed value, which reads the text only at the numbers that
+ * need it. Any other text gets one scan that finds the few things that `JSON.parse` blurs
+ * (numbers with a fraction or exponent, unsafe whole numbers, objects with index-like keys) with
+ * their paths, and only those are put right in the parsed value.
  */
 
 export interface JsonObject {
