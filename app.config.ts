@@ -104,6 +104,8 @@ const plugins: PluginEntry[] = [
   'expo-secure-store',
   'expo-font',
   'expo-system-ui',
+  // The PIN's native hash: its plugin keeps the iOS pods at the deployment target it needs.
+  'react-native-quick-crypto',
   ['./plugins/with_notification_icon', { color: NOTIFICATION_COLOR }],
   ['expo-local-authentication', { faceIDPermission: en.NSFaceIDUsageDescription }],
   // Ranging, the Wi-Fi name and the nearby pages ask for the position while the app is open only.

@@ -124,6 +124,55 @@ jest.mock('./src/platform/sqlite/sqlite_driver', () => ({
 jest.mock('./src/platform/web_view/device', () => ({
   device: jest.requireActual('./src/platform/web_view/simulated').SimulatedWebView,
 }));
+// The PIN's hash runs on node's WebCrypto, as on the web.
+jest.mock('./src/platform/pin_hash/device', () =>
+  jest.requireActual('./src/platform/pin_hash/device.ts'),
+);
+// The phone's crypto library's native objects, over node's crypto, where its adapter is tested.
+// Like the real ones, they take whole buffers only.
+jest.mock('react-native-nitro-modules', () => {
+  const crypto = require('node:crypto');
+  const whole = (value: unknown): ArrayBuffer => {
+    if (Object.prototype.toString.call(value) !== '[object ArrayBuffer]') {
+      throw new TypeError('Not an ArrayBuffer');
+    }
+    return value as ArrayBuffer;
+  };
+  const objects: Record<string, object> = {
+    Pbkdf2: {
+      async pbkdf2(
+        password: unknown,
+        salt: unknown,
+        iterations: number,
+        keylen: number,
+        digest: string,
+      ) {
+        const key: Uint8Array = crypto.pbkdf2Sync(
+          new Uint8Array(whole(password)),
+          new Uint8Array(whole(salt)),
+          iterations,
+          keylen,
+          digest,
+        );
+        return new Uint8Array(key).buffer;
+      },
+    },
+    Random: {
+      randomFillSync(buffer: unknown, offset: number, size: number) {
+        crypto.randomFillSync(new Uint8Array(whole(buffer)), offset, size);
+        return buffer;
+      },
+    },
+  };
+  return {
+    NitroModules: {
+      createHybridObject: jest.fn((name: string) => {
+        if (!(name in objects)) throw new Error(`No native object ${name} in Jest`);
+        return objects[name];
+      }),
+    },
+  };
+});
 // expo-audio crashes at import under Jest: a player that only counts what it is asked.
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({

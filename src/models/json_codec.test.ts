@@ -216,3 +216,37 @@ describe('every path reads the same', () => {
     }
   });
 });
+
+// A text in its shortest form (no spaces, no escapes, whole numbers as their digits) is read
+// from JSON.parse's value without a scan; any other text is scanned. In an array beside a
+// fraction, a text is always scanned, which gives the reference.
+describe('a text in its shortest form reads as the scan reads it', () => {
+  const scanned = (json: string) => first(decodeJson(`[${json},0.5]`));
+
+  test.each([
+    '{"a":1.5,"b":[{"c":2.50,"d":"x"},{"c":1e3,"d":"y"}],"e":1500,"g":-0,"h":12}',
+    '{"f":15e2,"e":1500,"z":0}',
+    '{"big":9007199254740993,"safe":9007199254740991,"neg":-9007199254740993,"z":0}',
+    '{"a":{"b":0.5},"c":0.25,"d":[1,2,"3.5"],"e":{"f":{"g":-1.0E-7}}}',
+    '{"s":"1.50,\\"x\\":2.50","x":2.5,"t":true,"n":null}',
+    '{"k\\"":1.50,"k":1.5}',
+    '{"__proto__":{"x":0.10},"y":100}',
+  ])('%s', (json) => {
+    const value = decodeJson(json);
+    expect(value).toEqual(scanned(json));
+    expect(encodeJson(value)).toBe(json);
+  });
+
+  test.each([
+    ['a repeated key beside a fraction', '{"a":2.50,"b":1,"a":2.5}'],
+    ['a repeated key with a longer last value', '{"a":1,"b":2.50,"a":123}'],
+    ['a repeated key holding the fraction', '{"x":{"k":1.50,"k":1.5},"y":1.5}'],
+    ['a space before a comma', '{"a":1.50 ,"b":2}'],
+    ['an escape before the fraction', '{"u":"a\\/b","x":1.50,"y":2.5}'],
+    ['index-like keys', '{"b":1.50,"3":2.5,"a":{"1":0.5,"0":1.0}}'],
+    ['a whole number written with a fraction', '{"id":3.0,"n":2}'],
+  ])('%s: %s', (_name, json) => {
+    expect(decodeJson(json)).toEqual(scanned(json));
+    expect(encodeJson(decodeJson(json))).toBe(encodeJson(scanned(json)));
+  });
+});

@@ -18,10 +18,12 @@
  * `encodeJson` writes such values back: a `JsonDecimal` or `JsonUnsafeInteger` as its own text,
  * an object that has a `toJson()` method (a model record) through that method, keys in order.
  *
- * Speed: the text goes through the engine's own `JSON.parse`, as it came. One quick scan of the
- * text finds the few things that `JSON.parse` blurs (numbers with a fraction or exponent, unsafe
- * whole numbers, objects with index-like keys) with their paths, and only those are put right in
- * the parsed value.
+ * Speed: the text goes through the engine's own `JSON.parse`, as it came. A reply in its
+ * shortest form (no spaces, no escapes, whole numbers as their digits: what backends mostly send)
+ * is then checked by a walk over the parsed value, which reads the text only at the numbers that
+ * need it. Any other text gets one scan that finds the few things that `JSON.parse` blurs
+ * (numbers with a fraction or exponent, unsafe whole numbers, objects with index-like keys) with
+ * their paths, and only those are put right in the parsed value.
  */
 
 export interface JsonObject {
@@ -523,6 +525,177 @@ const LITERALS: [string, unknown][] = [
   ['null', null],
 ];
 
+function isBlurredToken(token: string): boolean {
+  for (let i = 0; i < token.length; i++) {
+    const c = token.charCodeAt(i);
+    if (c === DOT || c === LOWER_E || c === UPPER_E) return true;
+  }
+  return token.length > 15 && !Number.isSafeInteger(Number(token));
+}
+
+/** Characters of the shortest JSON text of a whole number whose shortest form is its digits. */
+function digitsLength(value: number): number {
+  let length = value < 0 || (value === 0 && 1 / value < 0) ? 2 : 1;
+  for (let rest = Math.abs(value); rest >= 10; rest = Math.floor(rest / 10)) length++;
+  return length;
+}
+
+/**
+ * Whether the text of a number must be read: a fraction or exponent, a whole number beyond the
+ * safe range, or one that ends in two zeros or more, which can be written as short with an
+ * exponent (1500 as 15e2).
+ */
+function textNeeded(value: number): boolean {
+  return !Number.isSafeInteger(value) || (value % 100 === 0 && value !== 0);
+}
+
+/**
+ * The parsed value with its blurred numbers put right, without a scan of the whole text (which
+ * costs several times JSON.parse on an interpreter), or undefined where this cannot be shown
+ * and the scan must decide.
+ *
+ * It walks the parsed value and adds up the shortest text each part can have: its keys and
+ * strings without escapes, its whole numbers as their digits, no spaces. The text of each other
+ * number is looked up after its key, from where the last one was found. Where the sum is the
+ * length of the text, every part was written in its shortest form: no key repeated, every whole
+ * number written as its digits, and each number looked up found in its place. Objects with
+ * index-like keys, which the engine lists first, and numbers to look up in arrays are left to
+ * the scan.
+ */
+function restoreNumbers(root: unknown, text: string): { value: unknown } | undefined {
+  if (typeof root !== 'object' || root === null) return undefined;
+  let cursor = 0;
+  const needles = new Map<string, string>();
+  // Numbers to put right once the walk has shown that the text is in its shortest form.
+  const holders: Record<string, unknown>[] = [];
+  const keys: string[] = [];
+  const tokens: string[] = [];
+  const wholes: boolean[] = [];
+
+  // The length of the number's text, which should start at `at`, after its key; -1 where it is
+  // not found. Where the text is in its shortest form, it starts there; else it is searched for,
+  // further on than the last one found. Only its length counts, never where it was found.
+  const lookUp = (
+    holder: Record<string, unknown>,
+    key: string,
+    value: number,
+    at: number,
+  ): number => {
+    let start = at;
+    if (
+      at < cursor ||
+      text.charCodeAt(at - 1) !== COLON ||
+      text.charCodeAt(at - 2) !== QUOTE ||
+      text.charCodeAt(at - 3) === BACKSLASH
+    ) {
+      let needle = needles.get(key);
+      if (needle === undefined) {
+        needle = `"${key}":`;
+        needles.set(key, needle);
+      }
+      let found = text.indexOf(needle, cursor);
+      for (;;) {
+        if (found === -1) return -1;
+        start = found + needle.length;
+        if (text.charCodeAt(found - 1) !== BACKSLASH) break;
+        found = text.indexOf(needle, found + 1);
+      }
+    }
+    const c = text.charCodeAt(start);
+    if (c !== MINUS && (c < DIGIT_0 || c > DIGIT_9)) return -1;
+    // A member's number ends at the comma or brace after it.
+    let end = text.indexOf(',', start);
+    let token = end === -1 ? '' : text.slice(start, end);
+    if (Number(token) !== value) {
+      end = text.indexOf('}', start);
+      token = end === -1 ? '' : text.slice(start, end);
+      if (Number(token) !== value) return -1;
+    }
+    // A space before the comma would be counted as part of the number.
+    const last = text.charCodeAt(end - 1);
+    if (last < DIGIT_0 || last > DIGIT_9) return -1;
+    cursor = end;
+    // A number with a fraction is always written with one; a whole one may be, too.
+    if (!Number.isInteger(value) || isBlurredToken(token)) {
+      holders.push(holder);
+      keys.push(key);
+      tokens.push(token);
+      wholes.push(Number.isInteger(value) && WHOLE_TEXT.test(token));
+    }
+    return end - start;
+  };
+
+  // Where the shortest text of the value, written from `at`, ends; -1 where the walk cannot tell.
+  const measure = (value: object, at: number): number => {
+    let end = at + 1;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        if (i > 0) end++;
+        const element: unknown = value[i];
+        if (typeof element === 'string') end += element.length + 2;
+        else if (typeof element === 'number') {
+          if (textNeeded(element)) return -1;
+          end += digitsLength(element);
+        } else if (typeof element === 'boolean') end += element ? 4 : 5;
+        else if (element === null) end += 4;
+        else {
+          end = measure(element as object, end);
+          if (end < 0) return -1;
+        }
+      }
+      return end + 1;
+    }
+    const object = value as Record<string, unknown>;
+    let first = true;
+    for (const key in object) {
+      if (first) {
+        const c = key.charCodeAt(0);
+        if (c >= DIGIT_0 && c <= DIGIT_9 && INDEX_KEY.test(key)) return -1;
+        first = false;
+      } else {
+        end++;
+      }
+      // The key's quotes and colon.
+      end += key.length + 3;
+      const member = object[key];
+      if (typeof member === 'string') end += member.length + 2;
+      else if (typeof member === 'number') {
+        // Small whole numbers, most numbers of a reply, counted here.
+        if (member >= 0 && member < 100 && (member | 0) === member && 1 / member > 0) {
+          end += member < 10 ? 1 : 2;
+        } else if (!textNeeded(member)) end += digitsLength(member);
+        else {
+          const length = lookUp(object, key, member, end);
+          if (length < 0) return -1;
+          end += length;
+        }
+      } else if (typeof member === 'boolean') end += member ? 4 : 5;
+      else if (member === null) end += 4;
+      else {
+        end = measure(member as object, end);
+        if (end < 0) return -1;
+      }
+    }
+    return end + 1;
+  };
+
+  if (measure(root, 0) !== text.length) return undefined;
+  checkedText = true;
+  try {
+    for (let i = 0; i < tokens.length; i++) {
+      const token = tokens[i];
+      setMember(
+        holders[i],
+        keys[i],
+        wholes[i] ? new JsonUnsafeInteger(token) : new JsonDecimal(token),
+      );
+    }
+  } finally {
+    checkedText = false;
+  }
+  return { value: root };
+}
+
 /**
  * Decodes a reply text. Throws `JsonDecodeError` (a `SyntaxError`) on text that is not JSON; the
  * message never quotes the text.
@@ -534,6 +707,8 @@ export function decodeJson(text: string): unknown {
   } catch {
     throw notJson();
   }
+  const quick = restoreNumbers(value, text);
+  if (quick !== undefined) return quick.value;
   const blurred = findBlurred(text);
   if (blurred === null) return value;
   return (restore(value, text, blurred) ?? { value: parseExact(text) }).value;

@@ -316,7 +316,26 @@ interface Reader {
   readonly def: Definition;
   /** Makes an empty record of the class, without running the class's constructors. */
   readonly make: new () => Mutable;
+  // The definition's fields as plain lists, which an interpreter reads faster than the field
+  // records: the keys, the members, each kind's code and whether the key is an own key only.
+  readonly keys: readonly string[];
+  readonly members: readonly string[];
+  readonly codes: readonly number[];
+  readonly ownOnly: readonly boolean[];
 }
+
+// The kinds read in line; the others go through readValue.
+const TEXT = 0;
+const WHOLE_NUMBER = 1;
+const FLAG = 2;
+const UNTYPED = 3;
+const OTHER = 4;
+const CODES: Partial<Record<Field['kind'], number>> = {
+  text: TEXT,
+  wholeNumber: WHOLE_NUMBER,
+  flag: FLAG,
+  untyped: UNTYPED,
+};
 
 const definitions = new WeakMap<object, Definition>();
 
@@ -342,12 +361,26 @@ function definitionOf(recordClass: unknown): Definition {
 
 const readers = new WeakMap<object, Reader>();
 
+// The engine's own copy of a name as a property key: an interpreter looks such a key up at once,
+// where a name made by joining strings is first searched for in its table of names.
+function propertyName(name: string): string {
+  return Object.keys({ [name]: true })[0];
+}
+
 function readerFor(recordClass: AnyRecordClass): Reader {
   let reader = readers.get(recordClass);
   if (reader === undefined) {
     const make = function () {} as unknown as new () => Mutable;
     make.prototype = recordClass.prototype as object;
-    reader = { def: definitionOf(recordClass), make };
+    const def = definitionOf(recordClass);
+    reader = {
+      def,
+      make,
+      keys: def.fields.map((field) => propertyName(field.key)),
+      members: def.fields.map((field) => propertyName(field.member)),
+      codes: def.fields.map((field) => CODES[field.kind] ?? OTHER),
+      ownOnly: def.fields.map((field) => field.inherited),
+    };
     readers.set(recordClass, reader);
   }
   return reader;
@@ -358,11 +391,6 @@ function nestedReader(field: CompiledField): Reader {
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
-
-function lookUp(json: JsonObject, field: CompiledField): unknown {
-  if (!field.inherited) return json[field.key];
-  return hasOwn.call(json, field.key) ? json[field.key] : undefined;
-}
 
 function fail(def: Definition, field: CompiledField, value: unknown): never {
   throw new ModelReadError(
@@ -488,22 +516,59 @@ function readWith(reader: Reader, json: unknown): ModelRecord {
       `the value must be a JSON object, not ${describeValue(json)}`,
     );
   }
-  const fields = def.fields;
+  const { keys, members, codes, ownOnly } = reader;
+  const count = keys.length;
   const record = new reader.make();
   if (def.shape === 'generated') {
     // Every key is looked up and tested before any member is set.
-    const values: unknown[] = new Array(fields.length);
-    for (let i = 0; i < fields.length; i++) {
-      values[i] = readValue(def, fields[i], lookUp(json, fields[i]));
-    }
-    for (let i = 0; i < fields.length; i++) record[fields[i].member] = values[i];
+    const values: unknown[] = new Array(count);
+    for (let i = 0; i < count; i++) values[i] = readMember(reader, json, i, codes[i], ownOnly[i]);
+    for (let i = 0; i < count; i++) record[members[i]] = values[i];
   } else {
-    for (let i = 0; i < fields.length; i++) {
-      const field = fields[i];
-      record[field.member] = readValue(def, field, lookUp(json, field));
+    // readMember written out, as this loop runs for every key of every row.
+    for (let i = 0; i < count; i++) {
+      const key = keys[i];
+      const value = ownOnly[i] && !hasOwn.call(json, key) ? undefined : json[key];
+      const code = codes[i];
+      if (code === TEXT && typeof value === 'string') record[members[i]] = value;
+      else if (code === UNTYPED) record[members[i]] = value === undefined ? null : value;
+      else if (
+        code === WHOLE_NUMBER &&
+        typeof value === 'number' &&
+        ((value | 0) === value || Number.isSafeInteger(value))
+      ) {
+        record[members[i]] = value;
+      } else if (code === FLAG && typeof value === 'boolean') record[members[i]] = value;
+      else record[members[i]] = readValue(def, def.fields[i], value);
     }
   }
   return record as unknown as ModelRecord;
+}
+
+/** The member of field `i`, as readValue reads it, with the common kinds in line. */
+function readMember(
+  reader: Reader,
+  json: JsonObject,
+  i: number,
+  code: number,
+  ownOnly: boolean,
+): unknown {
+  const key = reader.keys[i];
+  const value = ownOnly && !hasOwn.call(json, key) ? undefined : json[key];
+  switch (code) {
+    case TEXT:
+      if (typeof value === 'string') return value;
+      break;
+    case WHOLE_NUMBER:
+      if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+      break;
+    case FLAG:
+      if (typeof value === 'boolean') return value;
+      break;
+    case UNTYPED:
+      return value === undefined ? null : value;
+  }
+  return readValue(reader.def, reader.def.fields[i], value);
 }
 
 function writeRecord(recordClass: object, record: ModelRecord): Record<string, unknown> {

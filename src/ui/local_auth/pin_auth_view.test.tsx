@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { simulatedCrashReporter } from '../../platform/crash_reporter/simulated';
 import { allTranslations } from '../../util/locale/all_translation';
@@ -63,8 +63,8 @@ describe('the PIN pad', () => {
   test('a matching entry reports success and keeps the dots; a seventh digit is not taken', async () => {
     const { onSuccess, onFail } = pad(await protectPin('246810', undefined, 10));
     press('246810');
-    await settle();
-    expect(onSuccess).toHaveBeenCalledWith('246810');
+    // The hash is made off the JS thread: the answer comes when it is done.
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith('246810'));
     expect(onFail).not.toHaveBeenCalled();
     expect(filled()).toBe(6);
     press('1');
@@ -77,13 +77,11 @@ describe('the PIN pad', () => {
     const { onSuccess, onFail } = pad(await protectPin('246810', undefined, 10));
     for (const wrong of ['000000', '246811', '111111']) {
       press(wrong);
-      await settle();
-      expect(onFail).toHaveBeenLastCalledWith(wrong);
+      await waitFor(() => expect(onFail).toHaveBeenLastCalledWith(wrong));
       expect(filled()).toBe(0);
     }
     press('246810');
-    await settle();
-    expect(onSuccess).toHaveBeenCalledWith('246810');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith('246810'));
   });
 
   test('a PIN stored in plain form matches the equal entry', async () => {
@@ -101,8 +99,7 @@ describe('the PIN pad', () => {
     press('000000');
     fireEvent.press(screen.getByTestId('pin-key-backspace'));
     press('9');
-    await settle();
-    expect(onFail).toHaveBeenCalledWith('000000');
+    await waitFor(() => expect(onFail).toHaveBeenCalledWith('000000'));
     expect(filled()).toBe(0);
   });
 
@@ -147,10 +144,10 @@ describe('the PIN pad', () => {
       />,
     );
     press('000000');
-    await settle();
-    await settle();
-    expect(simulatedCrashReporter.records.slice(before)).toEqual([
-      expect.objectContaining({ kind: 'uncaught', message: 'Error: answer broke' }),
-    ]);
+    await waitFor(() =>
+      expect(simulatedCrashReporter.records.slice(before)).toEqual([
+        expect.objectContaining({ kind: 'uncaught', message: 'Error: answer broke' }),
+      ]),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { preferences } from '../../platform/preferences';
-import { loadHashes } from './pin_hashes';
+import { pinHash } from '../../platform/pin_hash/pin_hash';
 
 export const AUTH_PIN_KEY = 'auth_pin';
 
@@ -19,10 +19,8 @@ export function isPlainPin(stored: string): boolean {
   return /^[0-9]{6}$/.test(stored);
 }
 
-async function derive(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
-  const { pbkdf2Async, sha256 } = await loadHashes();
-  // The async form yields to the event loop now and then, so the pad keeps drawing.
-  return pbkdf2Async(sha256, pin, salt, { c: iterations, dkLen: HASH_BYTES });
+function derive(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+  return pinHash.pbkdf2Sha256(pin, salt, iterations, HASH_BYTES);
 }
 
 function bytesToHex(bytes: Uint8Array): string {
@@ -41,7 +39,7 @@ export async function protectPin(
   random?: RandomSource,
   iterations: number = PIN_HASH_ITERATIONS,
 ): Promise<string> {
-  const salt = (random ?? (await loadHashes()).getRandomBytes)(SALT_BYTES);
+  const salt = (random ?? pinHash.randomBytes)(SALT_BYTES);
   if (!(salt instanceof Uint8Array) || salt.length !== SALT_BYTES) {
     throw new Error('No random salt could be made');
   }
@@ -73,8 +71,6 @@ export async function pinMatches(code: string, stored: string | null): Promise<b
 }
 
 export function readPin(): Promise<string | null> {
-  // The lock reads the PIN first: the hash functions arrive while the code is typed.
-  loadHashes().catch((e: unknown) => console.warn('PIN hashing failed to load', e));
   return preferences.getString(AUTH_PIN_KEY);
 }
 
