@@ -10,3 +10,9 @@ export function rowKeys<T>(rows: readonly T[], idOf: (row: T) => unknown): strin
     return key;
   });
 }
+
+// A list's keyExtractor over the keys of `rows`, the list's data.
+export function keyedBy<T>(rows: readonly T[], idOf: (row: T) => unknown) {
+  const keys = rowKeys(rows, idOf);
+  return (_row: T, index: number): string => keys[index];
+}
