@@ -130,7 +130,7 @@ const newsTab = async (page) => {
 };
 
 // Each list page: the reply made long, the way there (`before`, with the usual replies), the
-// tap that opens it (`open`) and its first row.
+// tap that opens it (`open`) and its first row (a testID or a CSS selector).
 const pages = [
   {
     name: 'rewards hub: categories',
@@ -161,8 +161,9 @@ const pages = [
     row: 'reward-history-row-0',
   },
   {
+    // The rankings show their busy circle for a second by design: the reply comes after it.
     name: 'rankings',
-    reply: ['primary', '/virtue_activity/getMembersPointsList'],
+    reply: ['primary', '/virtue_activity/getMembersPointsList', { delayMs: 1200 }],
     before: async () => {},
     open: (p) => tap(p, 'home-menu-ranking'),
     row: 'ranking-grid-0-item-0',
@@ -217,8 +218,15 @@ const pages = [
     row: 'school-item-0',
   },
   {
+    name: 'news tab: highlights',
+    reply: ['primary', '/events/getEventList', { match: { recommendation: '1' } }],
+    before: async () => {},
+    open: (p) => tap(p, 'tab-1'),
+    row: 'highlight-card-0',
+  },
+  {
     name: 'news tab: news',
-    reply: ['primary', '/events/getEventList'],
+    reply: ['primary', '/events/getEventList', { match: { id_cate: '25' } }],
     before: async () => {},
     open: (p) => tap(p, 'tab-1'),
     row: 'news-card-0',
@@ -229,6 +237,13 @@ const pages = [
     before: newsTab,
     open: (p) => tap(p, 'news-activity-view-all'),
     row: 'list-all-item-0',
+  },
+  {
+    name: 'activity calendar',
+    reply: ['primary', '/events/getEventList'],
+    before: newsTab,
+    open: (p) => tap(p, 'news-activity-calendar'),
+    row: '[data-testid^="calendar-activity-"]',
   },
   {
     name: 'knowledge',
@@ -325,10 +340,18 @@ async function measure(browser, entry) {
     if (entry.signedOut) await page.goto(APP);
     else await signIn(page, entry.staff === true);
     await entry.before(page);
-    await control('reply', { path: full, body: longReply(host, path, options) });
+    const match = options?.match;
+    await control('reply', {
+      path: full,
+      body: longReply(host, path, options),
+      when: match,
+      delayMs: options?.delayMs,
+    });
     const arrived = new Promise((ok) =>
       page.on('requestfinished', (r) => {
-        if (new URL(r.url()).pathname === full) ok(performance.now());
+        if (new URL(r.url()).pathname !== full) return;
+        const form = new URLSearchParams(r.postData() ?? '');
+        if (Object.entries(match ?? {}).every(([k, v]) => form.get(k) === v)) ok(performance.now());
       }),
     );
     await entry.open(page);
@@ -337,13 +360,11 @@ async function measure(browser, entry) {
       new Promise((_, fail) => setTimeout(() => fail(new Error('no request')), TIMEOUT_MS)),
     ]);
     try {
-      await page
-        .getByTestId(entry.row)
-        .first()
-        .waitFor({
-          state: 'visible',
-          timeout: Math.max(0, TIMEOUT_MS - (performance.now() - replyAt)),
-        });
+      const row = entry.row.startsWith('[') ? page.locator(entry.row) : page.getByTestId(entry.row);
+      await row.first().waitFor({
+        state: 'visible',
+        timeout: Math.max(0, TIMEOUT_MS - (performance.now() - replyAt)),
+      });
     } catch {
       return null;
     }
