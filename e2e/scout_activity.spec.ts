@@ -68,6 +68,8 @@ test('a scout finds a base, joins an event and stamps it; NAV, Share, map and ce
   await expect(page.getByTestId('scout-base-1')).toHaveCount(0);
   await page.getByTestId('scout-search').fill('');
   await page.getByTestId('scout-search-button').click();
+  // Rows are keyed by their bases: a tap before the full list is back would reach the old row.
+  await expect(page.getByTestId('scout-base-3')).toBeVisible();
   await page.getByTestId('scout-base-0').click();
 
   // The base: its categories, then one category's events.

@@ -90,3 +90,16 @@ test('a field without entries opens nothing, and an open list goes with its fiel
   rerender(<OverlayHost />);
   expect(overlays.list()).toHaveLength(0);
 });
+
+test('a list of 10,000 entries draws a window of them, and an entry of it is chosen', () => {
+  const many = Array.from({ length: 10_000 }, (_, i) => ({ value: `v${i}`, label: `Entry ${i}` }));
+  const onChange = jest.fn();
+  show(<DropDown testID="many" items={many} value={null} onChange={onChange} />);
+  fireEvent.press(screen.getByTestId('many'));
+  const drawn = screen.queryAllByTestId(/^many-option-/).map((e) => e.props.testID as string);
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThan(100);
+  expect(drawn).toEqual(drawn.map((_, i) => `many-option-v${i}`));
+  fireEvent.press(screen.getByTestId('many-option-v3'));
+  expect(onChange).toHaveBeenCalledWith('v3');
+});

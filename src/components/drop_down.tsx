@@ -15,8 +15,8 @@
 // without entries opens nothing.
 import { useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -29,6 +29,7 @@ import {
 import { usePageContext } from '../environment/page_scope';
 import { overlays, type OverlayHandle } from '../util/overlay_host';
 import { AppFonts } from '../environment/app_fonts';
+import { rowKeys } from './row_keys';
 
 export interface DropDownItem {
   value: string;
@@ -77,6 +78,7 @@ function DropDownList({
   const [anchor, setAnchor] = useState<Anchor | null | undefined>(undefined);
   useEffect(() => measure(setAnchor), [measure]);
   const listHeight = Math.min(items.length * rowHeight, window.height * 0.5);
+  const keys = rowKeys(items, (item) => item.value);
   // Under the field when there is room, else above it; centred when the field was not measured.
   let position: ViewStyle;
   if (anchor) {
@@ -106,10 +108,12 @@ function DropDownList({
         ]}
         testID={`${testID}-list`}
       >
-        <ScrollView>
-          {items.map((item) => (
+        <FlatList
+          data={items}
+          keyExtractor={(_, i) => keys[i]}
+          getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+          renderItem={({ item }) => (
             <Pressable
-              key={item.value}
               testID={`${testID}-option-${item.value}`}
               accessibilityRole="menuitem"
               accessibilityState={{ selected: item.value === value }}
@@ -120,8 +124,8 @@ function DropDownList({
                 {item.label}
               </Text>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       </View>
     </View>
   );

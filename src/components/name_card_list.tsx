@@ -1,23 +1,29 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '../environment/app_fonts';
+import { rowKeys } from './row_keys';
 import { SizeConfig } from '../util/size_config';
 
 const footerPicture = require('../../assets/images/sos_bottom_bg.png');
 
-export type NameCard = { key: string; testID: string; name: string; onPress: () => void };
+export type NameCard = { testID: string; name: string; onPress: () => void };
 
-// A scrolled list of white rounded cards, each one bold name that is tapped, over the picture at
-// the foot of the page.
-export function NameCardList({
-  cards,
+// A list of white rounded cards, each one bold name that is tapped, over the picture at
+// the foot of the page. A row's card is made only when the row is drawn.
+export function NameCardList<T>({
+  rows,
+  idOf,
+  card,
   borderColor,
   nameColor,
 }: {
-  cards: NameCard[];
+  rows: readonly T[];
+  idOf: (row: T) => unknown;
+  card: (row: T, index: number) => NameCard;
   borderColor: string;
   nameColor: string;
 }) {
+  const keys = rowKeys(rows, idOf);
   return (
     <View style={styles.body}>
       <Image
@@ -28,25 +34,32 @@ export function NameCardList({
           { width: SizeConfig.getScreenWidthDp(), height: SizeConfig.getScreenWidthDp() * 0.32 },
         ]}
       />
-      <ScrollView contentContainerStyle={{ padding: SizeConfig.getPadding(16) }}>
-        {cards.map((card) => (
-          <Pressable
-            key={card.key}
-            testID={card.testID}
-            accessibilityRole="button"
-            onPress={card.onPress}
-            style={({ pressed }) => [
-              styles.card,
-              { borderColor, padding: SizeConfig.getPadding(16) },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={[styles.name, { color: nameColor, fontSize: SizeConfig.getFontSize(18) }]}>
-              {card.name}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <FlatList
+        contentContainerStyle={{ padding: SizeConfig.getPadding(16) }}
+        data={rows}
+        keyExtractor={(_, i) => keys[i]}
+        renderItem={({ item, index }) => {
+          const { testID, name, onPress } = card(item, index);
+          return (
+            <Pressable
+              testID={testID}
+              accessibilityRole="button"
+              onPress={onPress}
+              style={({ pressed }) => [
+                styles.card,
+                { borderColor, padding: SizeConfig.getPadding(16) },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text
+                style={[styles.name, { color: nameColor, fontSize: SizeConfig.getFontSize(18) }]}
+              >
+                {name}
+              </Text>
+            </Pressable>
+          );
+        }}
+      />
     </View>
   );
 }

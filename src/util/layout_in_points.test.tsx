@@ -44,8 +44,16 @@ const views: [string, () => Promise<void>][] = [
   [
     "the name-card list's foot picture",
     async () => {
-      const card = { key: 'a', testID: 'card', name: 'Khao Yai', onPress: () => {} };
-      render(<NameCardList cards={[card]} borderColor="#CCCCCC" nameColor="#000000" />);
+      const card = { testID: 'card', name: 'Khao Yai', onPress: () => {} };
+      render(
+        <NameCardList
+          rows={['a']}
+          idOf={(id) => id}
+          card={() => card}
+          borderColor="#CCCCCC"
+          nameColor="#000000"
+        />,
+      );
     },
   ],
   [

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyImage } from '../../components/my_image';
+import { rowKeys } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -24,14 +25,15 @@ export function ActivityCalendarListView({
   const insets = useSafeAreaInsets();
   const shown = type === 1 ? activitiesOn(activities, selectedDate) : activities;
   const w = SizeConfig.getWidth;
+  const keys = rowKeys(shown, (a) => a.id);
   return (
-    <ScrollView
+    <FlatList
       testID="activity-calendar-list"
       contentContainerStyle={{ padding: w(24), paddingBottom: w(24) + insets.bottom }}
-    >
-      {shown.map((activity, index) => (
+      data={shown}
+      keyExtractor={(_, i) => keys[i]}
+      renderItem={({ item: activity, index }) => (
         <Pressable
-          key={`${activity.id ?? ''}-${index}`}
           testID={`calendar-activity-${String(activity.id)}`}
           accessibilityRole="button"
           onPress={() => onOpen(String(activity.id))}
@@ -61,8 +63,8 @@ export function ActivityCalendarListView({
             </Text>
           </View>
         </Pressable>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataLoading } from '../../components/data_loading';
 import { MyImage } from '../../components/my_image';
+import { rowKeys } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
@@ -35,11 +36,18 @@ export function CertificateListPage() {
   } else if (presenter.certificateListModel === null) {
     body = <DataLoading retry={presenter.retryOf()} />;
   } else {
+    const certificates = presenter.certificates;
+    const keys = rowKeys(certificates, (c) => c.id);
     body = (
-      <ScrollView contentContainerStyle={[styles.grid, { padding: w(24), gap: w(8) }]}>
-        {presenter.certificates.map((c, index) => (
+      <FlatList
+        data={certificates}
+        numColumns={2}
+        keyExtractor={(_, i) => keys[i]}
+        contentContainerStyle={{ padding: w(24) }}
+        columnWrapperStyle={{ gap: w(8) }}
+        ItemSeparatorComponent={() => <View style={{ height: w(8) }} />}
+        renderItem={({ item: c, index }) => (
           <Pressable
-            key={`${c.id ?? ''}-${index}`}
             testID={`certificate-${index}`}
             accessibilityRole="button"
             onPress={() =>
@@ -65,8 +73,8 @@ export function CertificateListPage() {
               </Text>
             </View>
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
     );
   }
 
@@ -105,7 +113,6 @@ const styles = StyleSheet.create({
     marginTop: 20,
     textAlign: 'center',
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { aspectRatio: 4 / 3 },
   cellBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +16,7 @@ import { DataLoading } from '../../components/data_loading';
 import { HeaderImage } from '../../components/header_image';
 import { ProfileImage } from '../../components/profile_image';
 import { PullToRefreshList } from '../../components/pull_to_refresh';
+import { rowKeys } from '../../components/row_keys';
 import { MaterialIcons } from '../../components/vector_icons';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
@@ -84,17 +86,21 @@ export function ChatLists(props: ChatPageProps) {
 
   if (isStaff) {
     const rows = presenter.staffChatListModel?.data ?? null;
+    const staffKeys = rowKeys(rows ?? [], (r) => r?.sid);
     return (
       <View style={styles.page} testID="chat-page-staff">
         <Header title={allTranslations.text('soschat_roomlist')} />
         {presenter.staffChatListModel === null ? (
           <DataLoading retry={presenter.retryOf('profile', 'staff')} />
         ) : (
-          <ScrollView style={{ height: 550, flexGrow: 0 }} testID="staff-chat-list">
-            {(rows ?? []).map((row, i) =>
+          <FlatList
+            style={{ height: 550, flexGrow: 0 }}
+            testID="staff-chat-list"
+            data={rows ?? []}
+            keyExtractor={(_, i) => staffKeys[i]}
+            renderItem={({ item: row, index: i }) =>
               row === null ? null : (
                 <ChatRow
-                  key={`${row.sid ?? ''}-${i}`}
                   testID={`staff-chat-row-${i}`}
                   picture={row.channelImage}
                   name={row.username}
@@ -110,9 +116,9 @@ export function ChatLists(props: ChatPageProps) {
                     )
                   }
                 />
-              ),
-            )}
-          </ScrollView>
+              )
+            }
+          />
         )}
       </View>
     );
@@ -122,6 +128,12 @@ export function ChatLists(props: ChatPageProps) {
   const chats = presenter.chatListModel;
   const groups = presenter.chatListGroupModel;
   const onRefresh = () => presenter.onRefresh();
+  const friendRows = (friends?.data ?? []).filter((r) => r !== null);
+  const chatRows = (chats?.data ?? []).filter((r) => r !== null);
+  const groupRows = (groups?.data ?? []).filter((r) => r !== null);
+  const friendKeys = rowKeys(friendRows, (r) => r.sid);
+  const chatKeys = rowKeys(chatRows, (r) => r.sid);
+  const groupKeys = rowKeys(groupRows, (r) => r.sid);
 
   return (
     <View style={styles.page} testID="chat-page">
@@ -139,8 +151,8 @@ export function ChatLists(props: ChatPageProps) {
             <PullToRefreshList
               key="friends"
               testID="chat-friends"
-              data={(friends.data ?? []).filter((r) => r !== null)}
-              keyExtractor={(r, i) => `${r.sid ?? ''}-${i}`}
+              data={friendRows}
+              keyExtractor={(_, i) => friendKeys[i]}
               onRefresh={onRefresh}
               renderItem={({ item, index }) => (
                 <ChatRow
@@ -158,8 +170,8 @@ export function ChatLists(props: ChatPageProps) {
             <PullToRefreshList
               key="chats"
               testID="chat-all"
-              data={(chats.data ?? []).filter((r) => r !== null)}
-              keyExtractor={(r, i) => `${r.sid ?? ''}-${i}`}
+              data={chatRows}
+              keyExtractor={(_, i) => chatKeys[i]}
               onRefresh={onRefresh}
               renderItem={({ item, index }) => {
                 const last = item.message?.lastMessage;
@@ -183,8 +195,8 @@ export function ChatLists(props: ChatPageProps) {
             <PullToRefreshList
               key="groups"
               testID="chat-groups"
-              data={(groups.data ?? []).filter((r) => r !== null)}
-              keyExtractor={(r, i) => `${r.sid ?? ''}-${i}`}
+              data={groupRows}
+              keyExtractor={(_, i) => groupKeys[i]}
               onRefresh={onRefresh}
               renderItem={({ item, index }) => (
                 <ChatRow

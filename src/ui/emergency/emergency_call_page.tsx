@@ -14,6 +14,7 @@ import { accentOrange } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { FitText } from '../../components/fit_text';
 import { MyImage } from '../../components/my_image';
+import { keyedBy } from '../../components/row_keys';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher';
@@ -58,7 +59,7 @@ export function EmergencyCallPage() {
           <FlatList
             data={presenter.hotlines}
             numColumns={2}
-            keyExtractor={(line, i) => `${line.id ?? ''}-${i}`}
+            keyExtractor={keyedBy(presenter.hotlines, (line) => line.id)}
             ListHeaderComponent={
               <View style={styles.titleBlock}>
                 <Text style={[styles.title, { fontSize: SizeConfig.getFontSize(36) }]}>

@@ -1,10 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataLoading } from '../../components/data_loading';
 import { FooterPicture } from '../../components/footer_picture';
 import { HeaderImage } from '../../components/header_image';
+import { rowKeys } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
@@ -32,6 +33,8 @@ export function GoodListPage() {
   const w = SizeConfig.getWidth;
   const f = SizeConfig.getFontSize;
   const model = presenter.goodlistModel;
+  const rows = model?.result ?? [];
+  const keys = rowKeys(rows, (r) => r?.id);
   return (
     <View style={styles.page} testID="good-list-page">
       <HeaderImage
@@ -76,11 +79,14 @@ export function GoodListPage() {
             <Text style={[styles.bold, { fontSize: f(22) }]}>
               {allTranslations.text('goodlist')}
             </Text>
-            <ScrollView testID="good-list-rows">
-              {(model.result ?? []).map((r, i) =>
-                r === null ? null : <Items key={`${r.id ?? ''}-${i}`} row={r} index={i} />,
-              )}
-            </ScrollView>
+            <FlatList
+              testID="good-list-rows"
+              data={rows}
+              keyExtractor={(_, i) => keys[i]}
+              renderItem={({ item: r, index: i }) =>
+                r === null ? null : <Items row={r} index={i} />
+              }
+            />
           </View>
         </View>
       )}

@@ -7,6 +7,7 @@ import { DropDown } from '../../components/drop_down';
 import { DataNotFound } from '../../components/data_not_found';
 import { HeaderImage } from '../../components/header_image';
 import { MyImage } from '../../components/my_image';
+import { keyedBy } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -120,7 +121,7 @@ export function KnowledgeListPage() {
           <FlatList
             testID="knowledge-list"
             data={posts}
-            keyExtractor={(p, i) => `${p.postId ?? ''}-${i}`}
+            keyExtractor={keyedBy(posts, (p) => p.postId)}
             renderItem={_listItem}
             contentContainerStyle={{ padding: SizeConfig.getPadding(16) }}
           />

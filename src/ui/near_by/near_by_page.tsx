@@ -15,6 +15,7 @@ import { CrosshairGlyph, ListGlyph } from '../../components/beacon_content_glyph
 import { DataLoading } from '../../components/data_loading';
 import { HeaderImage } from '../../components/header_image';
 import { MyImage } from '../../components/my_image';
+import { keyedBy } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
@@ -155,7 +156,7 @@ export function NearByPage({ route }: PageProps<'NearByPage'>) {
         <FlatList
           testID="near-by-list"
           data={places}
-          keyExtractor={(p, i) => `${p.placeId ?? ''}-${i}`}
+          keyExtractor={keyedBy(places, (p) => p.placeId)}
           ListHeaderComponent={
             <Pressable
               testID="near-by-map-view"

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { FlatList, ScrollView, Text } from 'react-native';
 
 import { CarouselBand } from './carousel_band';
 
@@ -31,4 +31,24 @@ test.each([
   screen.rerender(band(width, data));
   expect(scrollTo).toHaveBeenLastCalledWith({ x, animated: false });
   scrollTo.mockRestore();
+});
+
+test('10,000 entries draw a window of pages, keyed by their ids', () => {
+  const entries = Array.from({ length: 10_000 }, (_, i) => ({ id: `e${i}` }));
+  render(
+    <CarouselBand
+      data={entries}
+      width={200}
+      height={100}
+      fraction={1}
+      idOf={(e) => e.id}
+      renderItem={(e) => <Text testID={`page-${e.id}`}>{e.id}</Text>}
+    />,
+  );
+  const drawn = screen.queryAllByTestId(/^page-/).map((e) => e.props.testID as string);
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThan(100);
+  expect(drawn).toEqual(drawn.map((_, i) => `page-e${i}`));
+  const list = screen.UNSAFE_getByType(FlatList);
+  expect(list.props.keyExtractor(entries[9_999], 9_999)).toBe('e9999');
 });

@@ -1,13 +1,16 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   Animated,
   Platform,
   StyleSheet,
   View,
+  type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
+
+import { keyedBy } from '../../components/row_keys';
 
 import { snapPageStyle, useBrowserPaging } from './carousel_browser_paging';
 
@@ -19,12 +22,37 @@ export interface CarouselBandProps<T> {
   // The share of the width one page takes; the centre page is drawn larger.
   fraction: number;
   renderItem: (item: T, index: number) => ReactElement;
+  // The entry's id, which keys its page; without it a page is keyed by its place.
+  idOf?: (item: T) => unknown;
   testID?: string;
 }
 
 // The browser has no native animation driver; there the scale follows in JavaScript.
 const useNativeDriver = Platform.OS !== 'web';
 const ADJACENT_SCALE = 0.85;
+// Typed loosely: the animated list loses its row type.
+const AnimatedList = Animated.FlatList as unknown as typeof FlatList;
+
+// Each page's scale with the scroll offset, made when the page is first drawn.
+class PageScales {
+  private readonly made = new Map<string, Animated.AnimatedInterpolation<number>>();
+
+  constructor(private readonly scrollX: Animated.Value) {}
+
+  of(i: number, itemSize: number): Animated.AnimatedInterpolation<number> {
+    const key = `${i}@${itemSize}`;
+    let scale = this.made.get(key);
+    if (scale === undefined) {
+      scale = this.scrollX.interpolate({
+        inputRange: [(i - 1) * itemSize, i * itemSize, (i + 1) * itemSize],
+        outputRange: [ADJACENT_SCALE, 1, ADJACENT_SCALE],
+        extrapolate: 'clamp',
+      });
+      this.made.set(key, scale);
+    }
+    return scale;
+  }
+}
 
 // A horizontal carousel starting at the first entry, without wrap-around or automatic play. Each
 // swipe moves one page and snaps it to the centre; the pages beside it are drawn smaller.
@@ -34,12 +62,19 @@ export function CarouselBand<T>({
   height,
   fraction,
   renderItem,
+  idOf,
   testID,
 }: CarouselBandProps<T>) {
   const itemSize = width * fraction;
   const count = data.length;
   const drawn = count > 0 && itemSize > 0;
-  const scroller = useRef<ScrollView>(null);
+  const list = useRef<FlatList<T>>(null);
+  // The list's own scroll view, which the paging and the width change move.
+  const [scroller] = useState<RefObject<ScrollView | null>>(() => ({
+    get current() {
+      return (list.current?.getNativeScrollRef() as ScrollView | null | undefined) ?? null;
+    },
+  }));
   const [scrollX] = useState(() => new Animated.Value(0));
   // The page in the centre, kept so that a new width keeps it there.
   const page = useRef(0);
@@ -62,28 +97,21 @@ export function CarouselBand<T>({
     if (Platform.OS === 'web') return;
     const index = Math.max(0, Math.min(page.current, count - 1));
     scroller.current?.scrollTo({ x: index * itemSize, animated: false });
-  }, [itemSize, count]);
+  }, [scroller, itemSize, count]);
 
-  const scales = useMemo(
-    () =>
-      Array.from({ length: drawn ? count : 0 }, (_, i) =>
-        scrollX.interpolate({
-          inputRange: [(i - 1) * itemSize, i * itemSize, (i + 1) * itemSize],
-          outputRange: [ADJACENT_SCALE, 1, ADJACENT_SCALE],
-          extrapolate: 'clamp',
-        }),
-      ),
-    [scrollX, itemSize, count, drawn],
-  );
+  const [scales] = useState(() => new PageScales(scrollX));
+  const keyExtractor = idOf ? keyedBy(data, idOf) : (_: T, i: number) => String(i);
 
   if (!drawn) {
     return <View style={[styles.empty, { height }]} testID={testID} />;
   }
   return (
     <View testID={testID} style={{ width, height }}>
-      <Animated.ScrollView
-        ref={scroller}
+      <AnimatedList
+        ref={list}
         horizontal
+        data={data}
+        keyExtractor={keyExtractor}
         style={{ width, height }}
         contentContainerStyle={{ paddingHorizontal: (width - itemSize) / 2 }}
         showsHorizontalScrollIndicator={false}
@@ -96,20 +124,18 @@ export function CarouselBand<T>({
         onScroll={onScroll}
         onScrollEndDrag={onScrollEnd}
         onMomentumScrollEnd={onScrollEnd}
-      >
-        {data.map((item, i) => (
+        renderItem={({ item, index }: { item: T; index: number }) => (
           <Animated.View
-            key={i}
             style={[
               { width: itemSize, height },
               snapPageStyle,
-              { transform: [{ scale: scales[i] }] },
+              { transform: [{ scale: scales.of(index, itemSize) }] },
             ]}
           >
-            {renderItem(item, i)}
+            {renderItem(item, index)}
           </Animated.View>
-        ))}
-      </Animated.ScrollView>
+        )}
+      />
     </View>
   );
 }

@@ -71,6 +71,7 @@ export function NewsActivityHighlight({ list, width }: { list: ActivityListModel
           height={Math.min(SizeConfig.getHeight(280), pageWidth / 1.6 + SizeConfig.getHeight(60))}
           fraction={0.85}
           renderItem={_highlightItem}
+          idOf={(entry) => entry.id}
         />
       </View>
     </View>

@@ -148,6 +148,7 @@ export function NewsActivityList({ tabIndex, onChangeTab, width }: NewsActivityL
           height={width / 2}
           fraction={1}
           renderItem={(entry, i) => card(entry, i, news)}
+          idOf={(entry) => entry.id}
         />
       </View>
     );

@@ -6,6 +6,7 @@ import { DataNotFound } from '../../components/data_not_found';
 import { HeaderImage } from '../../components/header_image';
 import { MyImage } from '../../components/my_image';
 import { PullToRefreshList } from '../../components/pull_to_refresh';
+import { keyedBy } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -66,6 +67,7 @@ function ListAll({ heading, presenter, detailPage, readMoreSized, testID }: List
     </Pressable>
   );
 
+  const entries = entriesOf(presenter.list);
   return (
     <View style={styles.page} testID={testID}>
       <HeaderImage
@@ -88,8 +90,8 @@ function ListAll({ heading, presenter, detailPage, readMoreSized, testID }: List
         ) : presenter.list === null ? null : (
           <PullToRefreshList
             testID="list-all"
-            data={entriesOf(presenter.list)}
-            keyExtractor={(e, i) => `${e.id ?? ''}-${i}`}
+            data={entries}
+            keyExtractor={keyedBy(entries, (e) => e.id)}
             renderItem={_listItem}
             contentContainerStyle={{ padding: SizeConfig.getPadding(16) }}
             onRefresh={presenter.onRefresh}

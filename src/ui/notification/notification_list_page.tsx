@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataNotFound } from '../../components/data_not_found';
 import { HeaderImage } from '../../components/header_image';
 import { PullToRefreshList, type PullToRefreshHandle } from '../../components/pull_to_refresh';
+import { keyedBy } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -121,7 +122,7 @@ export function NotificationListPage() {
           onRefresh={onRefresh}
           testID="notification-list"
           data={items}
-          keyExtractor={(item, i) => ('row' in item ? `row-${text(item.row.id)}-${i}` : 'empty')}
+          keyExtractor={keyedBy(items, (item) => ('row' in item ? text(item.row.id) : 'empty'))}
           renderItem={({ item, index }) =>
             'row' in item ? (
               _listItem(presenter, index, item.row)

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackIfPossible } from '../../components/navigation_helpers';
 import { Svg, Path } from '../../components/svg';
+import { keyedBy } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
@@ -91,7 +92,7 @@ export function QAPopup() {
             <FlatList
               testID="qa-list"
               data={presenter.questions}
-              keyExtractor={(q, i) => `${q.id ?? ''}-${i}`}
+              keyExtractor={keyedBy(presenter.questions, (q) => q.id)}
               renderItem={Items}
               extraData={status}
               contentContainerStyle={{ paddingBottom: SizeConfig.getPadding(16) }}

@@ -2,9 +2,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -18,6 +18,7 @@ import { accentOrange } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { HeaderImage } from '../../components/header_image';
 import { RankingItem } from '../../components/ranking_item';
+import { rowKeys } from '../../components/row_keys';
 import { AppColors, argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -188,6 +189,7 @@ function TabItem({
 }
 
 interface Row {
+  id?: string | null;
   avatarM: string | null;
   fname: string | null;
   lname: string | null;
@@ -200,13 +202,18 @@ function RankingGrid({ rows, testID }: { rows: readonly Row[]; testID: string })
   // Three columns of the panel's inner width; each cell as wide as 0.55 of its height.
   const inner = SizeConfig.getWidth(375) - 2 * w(16);
   const cell = (inner - 2 * gap) / 3;
+  const keys = rowKeys(rows, (r) => r.id);
   return (
-    <ScrollView
+    <FlatList
       testID={testID}
-      contentContainerStyle={[styles.grid, { gap, paddingVertical: w(12) }]}
-    >
-      {rows.map((r, i) => (
-        <View key={i} style={{ width: cell, height: cell / 0.55 }}>
+      data={rows}
+      numColumns={3}
+      keyExtractor={(_, i) => keys[i]}
+      contentContainerStyle={{ paddingVertical: w(12) }}
+      columnWrapperStyle={{ gap }}
+      ItemSeparatorComponent={() => <View style={{ height: gap }} />}
+      renderItem={({ item: r, index: i }) => (
+        <View style={{ width: cell, height: cell / 0.55 }}>
           <RankingItem
             profileImageUrl={r.avatarM}
             profileName={r.fname}
@@ -215,8 +222,8 @@ function RankingGrid({ rows, testID }: { rows: readonly Row[]; testID: string })
             testID={`${testID}-item-${i}`}
           />
         </View>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
@@ -239,5 +246,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   tabFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   area: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,8 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataLoading } from '../../components/data_loading';
+import { rowKeys } from '../../components/row_keys';
 import { textSelectionColor } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -26,6 +27,7 @@ export function RewardCatalogue() {
   const w = SizeConfig.getWidth;
   const rewards = presenter.rewardModel.result;
   const side = SizeConfig.getHeight(300) - w(4);
+  const keys = rowKeys(rewards ?? [], (r) => r?.id);
   return (
     <View testID="reward-catalogue">
       <View style={[styles.heading, { paddingHorizontal: w(24), paddingVertical: w(8) }]}>
@@ -45,16 +47,16 @@ export function RewardCatalogue() {
         </Pressable>
       </View>
       {rewards === null ? null : (
-        <ScrollView
+        <FlatList
           horizontal
           style={{ height: SizeConfig.getHeight(300) }}
           contentContainerStyle={{ paddingHorizontal: w(24), paddingVertical: w(2) }}
           testID="reward-catalogue-strip"
-        >
-          {rewards.map((r, i) =>
+          data={rewards}
+          keyExtractor={(_, i) => keys[i]}
+          renderItem={({ item: r, index: i }) =>
             r === null ? null : (
               <RewardCard
-                key={`${r.id ?? ''}-${i}`}
                 testID={`reward-catalogue-${i}`}
                 style={{ width: side, height: side, marginRight: w(24) }}
                 reward={{
@@ -71,9 +73,9 @@ export function RewardCatalogue() {
                   navigation.dispatch(StackActions.push('RewardDetail', { id: String(r.id ?? '') }))
                 }
               />
-            ),
-          )}
-        </ScrollView>
+            )
+          }
+        />
       )}
     </View>
   );

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseContainer } from '../../components/base_container';
 import { DataNotFound } from '../../components/data_not_found';
+import { rowKeys } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
@@ -29,6 +30,7 @@ export function RewardHistoyPopup() {
   const w = SizeConfig.getWidth;
   const f = SizeConfig.getFontSize;
   const rows = presenter.historyModel?.result ?? [];
+  const keys = rowKeys(rows, (r) => r?.id);
   return (
     <BaseContainer testID="reward-history-page">
       <Image source={topPicture} resizeMode="contain" style={styles.top} />
@@ -49,11 +51,13 @@ export function RewardHistoyPopup() {
           {presenter.historyModel === null ? (
             <DataNotFound />
           ) : (
-            <ScrollView testID="reward-history-list">
-              {rows.map((r, i) =>
+            <FlatList
+              testID="reward-history-list"
+              data={rows}
+              keyExtractor={(_, i) => keys[i]}
+              renderItem={({ item: r, index: i }) =>
                 r === null ? null : (
                   <View
-                    key={`${r.id ?? ''}-${i}`}
                     testID={`reward-history-row-${i}`}
                     style={[styles.row, { height: w(90), marginVertical: w(6), padding: w(10) }]}
                   >
@@ -78,9 +82,9 @@ export function RewardHistoyPopup() {
                       </Text>
                     </View>
                   </View>
-                ),
-              )}
-            </ScrollView>
+                )
+              }
+            />
           )}
         </View>
       </View>

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataLoading } from '../../components/data_loading';
 import { MyImage } from '../../components/my_image';
+import { rowKeys } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
@@ -27,11 +28,19 @@ export function RewardMenu() {
   const gap = w(16);
   const size = (SizeConfig.getWidth(375) - 2 * w(24) - 2 * gap) / 3;
   const categories = (presenter.rewardcateModel.result ?? []).filter((c) => c !== null);
+  const keys = rowKeys(categories, (c) => c.id);
   return (
-    <View style={[styles.grid, { padding: w(24), gap }]} testID="reward-menu">
-      {categories.map((c, i) => (
+    <FlatList
+      testID="reward-menu"
+      style={styles.list}
+      data={categories}
+      numColumns={3}
+      keyExtractor={(_, i) => keys[i]}
+      contentContainerStyle={{ padding: w(24) }}
+      columnWrapperStyle={{ gap }}
+      ItemSeparatorComponent={() => <View style={{ height: gap }} />}
+      renderItem={({ item: c, index: i }) => (
         <Pressable
-          key={`${c.id ?? ''}-${i}`}
           testID={`reward-menu-${i}`}
           accessibilityRole="button"
           onPress={() =>
@@ -55,13 +64,13 @@ export function RewardMenu() {
             </View>
           </StretchedPicture>
         </Pressable>
-      ))}
-    </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  list: { flex: 1 },
   tile: { alignItems: 'center', justifyContent: 'center' },
   nameBox: { alignItems: 'center', justifyContent: 'center' },
   name: {

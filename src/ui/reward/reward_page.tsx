@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataLoading } from '../../components/data_loading';
 import { HeaderImage } from '../../components/header_image';
@@ -64,9 +64,9 @@ export function RewardPage() {
       <View style={styles.body}>
         <Image source={bottom} resizeMode="contain" style={styles.bottom} />
         <RewardCatalogue />
-        <ScrollView style={styles.body}>
+        <View style={styles.body}>
           <RewardMenu />
-        </ScrollView>
+        </View>
       </View>
     </View>
   );

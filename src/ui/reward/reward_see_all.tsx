@@ -1,12 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseContainer } from '../../components/base_container';
 import { DataLoading } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { DropDown } from '../../components/drop_down';
+import { rowKeys } from '../../components/row_keys';
 import { CancelIcon } from '../../components/icons';
 import { Svg, Circle, Path } from '../../components/svg';
 import { useControllerText } from '../../components/text_editing_controller';
@@ -56,41 +57,47 @@ export function RewardSeeAll({ route }: PageProps<'RewardSeeAll'>) {
     );
   } else {
     const cell = (SizeConfig.getWidth(375) - 2 * w(16) - 2 * w(16) - w(16)) / 2;
+    // Empty rows take no cell; the others keep their place in the reply.
+    const cells = (presenter.searchModel.result ?? []).flatMap((r, i) =>
+      r === null ? [] : [{ r, i }],
+    );
+    const keys = rowKeys(cells, (c) => c.r.id);
     results = (
-      <ScrollView
+      <FlatList
         testID="reward-see-all-grid"
         style={{ marginTop: w(10), marginBottom: w(24), borderRadius: 5 }}
-        contentContainerStyle={[styles.grid, { padding: w(16), gap: w(16) }]}
-      >
-        {(presenter.searchModel.result ?? []).map((r, i) =>
-          r === null ? null : (
-            <RewardCard
-              key={`${r.id ?? ''}-${i}`}
-              testID={`reward-see-all-${i}`}
-              style={{ width: cell, minHeight: cell * 1.5 }}
-              reward={{
-                title: r.title,
-                detail: r.detail,
-                points: r.points,
-                picture: r.imagesM,
-                thumbnail: r.imagesB,
-                endDate: r.endDate,
-              }}
-              look={{
-                pictureAspect: 16 / 7,
-                badge: 40,
-                badgeHang: 15,
-                badgeFont: 14,
-                titleFont: 12,
-              }}
-              footer={<CouponPill height={25} />}
-              onPress={() =>
-                navigation.dispatch(StackActions.push('RewardDetail', { id: String(r.id ?? '') }))
-              }
-            />
-          ),
+        contentContainerStyle={{ padding: w(16) }}
+        data={cells}
+        numColumns={2}
+        keyExtractor={(_, i) => keys[i]}
+        columnWrapperStyle={{ gap: w(16) }}
+        ItemSeparatorComponent={() => <View style={{ height: w(16) }} />}
+        renderItem={({ item: { r, i } }) => (
+          <RewardCard
+            testID={`reward-see-all-${i}`}
+            style={{ width: cell, minHeight: cell * 1.5 }}
+            reward={{
+              title: r.title,
+              detail: r.detail,
+              points: r.points,
+              picture: r.imagesM,
+              thumbnail: r.imagesB,
+              endDate: r.endDate,
+            }}
+            look={{
+              pictureAspect: 16 / 7,
+              badge: 40,
+              badgeHang: 15,
+              badgeFont: 14,
+              titleFont: 12,
+            }}
+            footer={<CouponPill height={25} />}
+            onPress={() =>
+              navigation.dispatch(StackActions.push('RewardDetail', { id: String(r.id ?? '') }))
+            }
+          />
         )}
-      </ScrollView>
+      />
     );
   }
 
@@ -222,5 +229,4 @@ const styles = StyleSheet.create({
   typeRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -56,12 +56,13 @@ export function SchoolList({ route }: PageProps<'SchoolList'>) {
         <NameCardList
           borderColor={argb(0x3d242424)}
           nameColor={argb(0xff7f98aa)}
-          cards={presenter.schools.map((school, index) => ({
-            key: `${school.schoolId ?? ''}-${index}`,
+          rows={presenter.schools}
+          idOf={(school) => school.schoolId}
+          card={(school, index) => ({
             testID: `school-item-${index}`,
             name: Util.removeHTMLTag(school.schoolName),
             onPress: () => popWithResult(navigation, resultId, schoolChoice(edit, school)),
-          }))}
+          })}
         />
       )}
     </View>

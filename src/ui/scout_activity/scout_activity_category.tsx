@@ -1,6 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyImage } from '../../components/my_image';
+import { rowKeys } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import type { ScoutActivityCateModel } from '../../models/scout_activity/scout_activity_cate_model';
@@ -19,16 +20,17 @@ export function ScoutActivityCategory({
   if (categories === null) return null;
   const list = (categories.result ?? []).filter((c) => c !== null);
   const w = SizeConfig.getWidth;
+  const keys = rowKeys(list, (c) => c.id);
   return (
-    <ScrollView
+    <FlatList
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingHorizontal: SizeConfig.getPadding(16), paddingBottom: w(40) }}
       testID="scout-categories"
-    >
-      {list.map((category, index) => (
+      data={list}
+      keyExtractor={(_, i) => keys[i]}
+      renderItem={({ item: category, index }) => (
         <Pressable
-          key={`${category.id ?? ''}-${index}`}
           testID={`scout-category-${index}`}
           accessibilityRole="button"
           onPress={() => void onSelect(baseId, String(category.id))}
@@ -49,8 +51,8 @@ export function ScoutActivityCategory({
             {String(category.name)}
           </Text>
         </Pressable>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

@@ -1,10 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataLoading } from '../../components/data_loading';
 import { HeaderImage } from '../../components/header_image';
 import { MyImage } from '../../components/my_image';
+import { rowKeys } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppConfig } from '../../environment/app_config';
 import { AppFonts } from '../../environment/app_fonts';
@@ -48,7 +49,8 @@ export function ScoutActivityPage({ route }: PageProps<'ScoutActivityPage'>) {
   };
 
   const events = presenter.eventList;
-  let eventArea;
+  // The failure or the busy circle stands where the events go; the events are the list's rows.
+  let eventArea = null;
   if (presenter.eventsFailure !== null) {
     eventArea = (
       <Text testID="scout-events-failure" style={styles.failure}>
@@ -57,10 +59,12 @@ export function ScoutActivityPage({ route }: PageProps<'ScoutActivityPage'>) {
     );
   } else if (presenter.events === null) {
     eventArea = <DataLoading retry={presenter.retryOf('events')} style={styles.busy} />;
-  } else {
-    eventArea = events.map((event, index) => (
+  }
+  const eventRows = eventArea === null ? events : [];
+  const eventKeys = rowKeys(eventRows, (e) => e.id);
+  const drawEvent = ({ item: event, index }: { item: (typeof events)[number]; index: number }) => (
+    <View style={{ paddingHorizontal: SizeConfig.getPadding(16) }}>
       <Pressable
-        key={`${event.id ?? ''}-${index}`}
         testID={`scout-event-${index}`}
         accessibilityRole="button"
         onPress={() => void openEvent(String(event.id))}
@@ -96,8 +100,8 @@ export function ScoutActivityPage({ route }: PageProps<'ScoutActivityPage'>) {
           </View>
         </View>
       </Pressable>
-    ));
-  }
+    </View>
+  );
 
   return (
     <View style={styles.page} testID="scout-base-page">
@@ -117,41 +121,54 @@ export function ScoutActivityPage({ route }: PageProps<'ScoutActivityPage'>) {
           </Pressable>
         }
       />
-      <ScrollView contentContainerStyle={{ paddingTop: w(16), paddingBottom: w(32) }}>
-        {presenter.categoriesFailure !== null ? null : presenter.categories === null ? (
-          <DataLoading retry={presenter.retryOf('categories')} />
-        ) : (
-          <ScoutActivityCategory
-            baseId={baseId}
-            categories={presenter.categories}
-            onSelect={presenter.getEventByScoutId}
-          />
-        )}
-        <View
-          style={[styles.mapRow, { marginTop: w(8), paddingHorizontal: SizeConfig.getPadding(16) }]}
-        >
-          <Pressable
-            testID="scout-base-map"
-            accessibilityRole="button"
-            onPress={() => navigation.dispatch(StackActions.push('ScoutActivityMap', { baseId }))}
-            style={styles.mapLink}
-          >
-            <View>
-              <Text style={styles.mapText}>{allTranslations.text('map_view')}</Text>
-              <View
-                style={[
-                  styles.mapBar,
-                  { width: w(allTranslations.currentLanguage === 'th' ? 40 : 66) },
-                ]}
+      <FlatList
+        contentContainerStyle={{ paddingTop: w(16), paddingBottom: w(32) }}
+        data={eventRows}
+        keyExtractor={(_, i) => eventKeys[i]}
+        renderItem={drawEvent}
+        ListHeaderComponent={
+          <>
+            {presenter.categoriesFailure !== null ? null : presenter.categories === null ? (
+              <DataLoading retry={presenter.retryOf('categories')} />
+            ) : (
+              <ScoutActivityCategory
+                baseId={baseId}
+                categories={presenter.categories}
+                onSelect={presenter.getEventByScoutId}
               />
+            )}
+            <View
+              style={[
+                styles.mapRow,
+                { marginTop: w(8), paddingHorizontal: SizeConfig.getPadding(16) },
+              ]}
+            >
+              <Pressable
+                testID="scout-base-map"
+                accessibilityRole="button"
+                onPress={() =>
+                  navigation.dispatch(StackActions.push('ScoutActivityMap', { baseId }))
+                }
+                style={styles.mapLink}
+              >
+                <View>
+                  <Text style={styles.mapText}>{allTranslations.text('map_view')}</Text>
+                  <View
+                    style={[
+                      styles.mapBar,
+                      { width: w(allTranslations.currentLanguage === 'th' ? 40 : 66) },
+                    ]}
+                  />
+                </View>
+                <Image source={mapIcon} style={{ width: w(24), height: w(24), marginLeft: 6 }} />
+              </Pressable>
             </View>
-            <Image source={mapIcon} style={{ width: w(24), height: w(24), marginLeft: 6 }} />
-          </Pressable>
-        </View>
-        <View style={{ paddingHorizontal: SizeConfig.getPadding(16), marginTop: w(12) }}>
-          {eventArea}
-        </View>
-      </ScrollView>
+            <View style={{ paddingHorizontal: SizeConfig.getPadding(16), marginTop: w(12) }}>
+              {eventArea}
+            </View>
+          </>
+        }
+      />
     </View>
   );
 }

@@ -47,15 +47,16 @@ export function ScoutActivitySearchPage() {
       <NameCardList
         borderColor={argb(0xffdddddd)}
         nameColor="#242424"
-        cards={bases.map((base, index) => ({
-          key: `${base.id ?? ''}-${index}`,
+        rows={bases}
+        idOf={(base) => base.id}
+        card={(base, index) => ({
           testID: `scout-base-${index}`,
           name: Util.removeHTMLTag(base.scoutBaseName),
           onPress: () =>
             navigation.dispatch(
               StackActions.push('ScoutActivityPage', { baseId: String(base.id) }),
             ),
-        }))}
+        })}
       />
     );
   }

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseContainer } from '../../components/base_container';
 import { DataNotFound } from '../../components/data_not_found';
 import { PullToRefreshList } from '../../components/pull_to_refresh';
+import { keyedBy } from '../../components/row_keys';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
 import type { RootStackParamList } from '../../routes';
@@ -47,7 +48,7 @@ export function SosStaffListPage() {
         <View style={[styles.page, { paddingVertical: SizeConfig.getHeight(36) }]}>
           <PullToRefreshList
             data={rows ?? []}
-            keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
+            keyExtractor={keyedBy(rows ?? [], (row) => row.id)}
             renderItem={({ item, index }) => _row(item, index, navigation)}
             onRefresh={() => presenter.onRefresh()}
             refreshOnMount

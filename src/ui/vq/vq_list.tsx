@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataLoading } from '../../components/data_loading';
 import { FitText } from '../../components/fit_text';
 import { goBackIfPossible } from '../../components/navigation_helpers';
+import { keyedBy } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -120,7 +121,10 @@ export function VQlist() {
           <FlatList
             testID="vq-list"
             data={presenter.rows(voteTab)}
-            keyExtractor={(s, i) => `${voteTab ? 'v' : 'q'}-${s.id ?? ''}-${i}`}
+            keyExtractor={keyedBy(
+              presenter.rows(voteTab),
+              (s) => `${voteTab ? 'v' : 'q'}-${s.id ?? ''}`,
+            )}
             renderItem={_List}
           />
         ) : (
