@@ -174,7 +174,9 @@ const toBase = [click('home-menu-scout-activity'), shows('scout-base-0'), click(
 const toEvent = [
   ...toBase,
   click('scout-category-0'),
-  shows('scout-event-1'),
+  // The category's own list (its third event has passed); a tap before it is drawn would reach
+  // the base's list underneath, keyed by other events.
+  shows('scout-event-2-passed'),
   click('scout-event-1'),
   shows('scout-weather'),
 ];
