@@ -174,8 +174,12 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
       return res.end();
     }
     if (url.pathname.startsWith('/__control/')) return control(req, res, url);
-    if (url.pathname.startsWith('/media/') && req.method === 'GET') return media(res, url);
-    if (url.pathname.startsWith('/fonts/') && req.method === 'GET') return font(res, url);
+    if (url.pathname.startsWith('/media/') && req.method === 'GET') {
+      return staticFile(res, url, join(fixturesDir, 'media'), '/media');
+    }
+    if (url.pathname.startsWith('/fonts/') && req.method === 'GET') {
+      return staticFile(res, url, fontsDir, '/fonts');
+    }
 
     const primary = url.pathname.startsWith(PRIMARY_PREFIX + '/');
     const chat = url.pathname.startsWith(CHAT_PREFIX + '/');
@@ -233,23 +237,9 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
     res.end(text);
   }
 
-  async function font(res, url) {
-    const file = inside(fontsDir, url.pathname.slice('/fonts'.length));
-    try {
-      const data = await readFile(file);
-      res.writeHead(200, {
-        ...cors,
-        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      });
-      res.end(data);
-    } catch {
-      res.writeHead(404, cors);
-      res.end();
-    }
-  }
-
-  async function media(res, url) {
-    const file = inside(join(fixturesDir, 'media'), url.pathname.slice('/media'.length));
+  // A file of `dir` named by the path after `prefix`.
+  async function staticFile(res, url, dir, prefix) {
+    const file = inside(dir, url.pathname.slice(prefix.length));
     try {
       const data = await readFile(file);
       res.writeHead(200, {

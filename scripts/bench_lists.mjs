@@ -9,10 +9,11 @@
 // BENCH_ROWS (10000), BENCH_TARGET_MS (1000) and BENCH_TIMEOUT_MS (20000) change the figures.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
+
+import { fixtureBackendEnv, freePort } from './fixture_build.mjs';
 
 const ROWS = Number(process.env.BENCH_ROWS) || 10_000;
 const TARGET_MS = Number(process.env.BENCH_TARGET_MS) || 1000;
@@ -23,17 +24,6 @@ const CHAT = '/chat';
 const args = process.argv.slice(2);
 const reuse = args.includes('--no-build');
 const only = args.filter((a) => !a.startsWith('--'));
-
-function freePort() {
-  return new Promise((ok, fail) => {
-    const s = createServer();
-    s.once('error', fail);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-  });
-}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -67,12 +57,7 @@ if (reuse && existsSync(portFile) && existsSync(join(dist, 'index.html'))) {
       ...process.env,
       CI: '1',
       TMPDIR: join(work, 'tmp'),
-      EXPO_PUBLIC_API_BASE_URL: `${api}/api/morvel-scout`,
-      EXPO_PUBLIC_CHAT_API_BASE_URL: `${api}/chat`,
-      EXPO_PUBLIC_CHAT_WEB_HOST: `${api}/chatweb`,
-      EXPO_PUBLIC_SURVEY_HOST: api,
-      EXPO_PUBLIC_SHARE_BASE_URL: `${api}/site/`,
-      EXPO_PUBLIC_FACEBOOK_GRAPH_BASE_URL: `${api}/graph/`,
+      ...fixtureBackendEnv(api),
     },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { startServers } from '../e2e/fixture_server.mjs';
+import { fixtureBackendEnv } from './fixture_build.mjs';
 
 function fail(line) {
   console.error(`npm run demo: ${line}`);
@@ -57,12 +58,7 @@ const build = spawnSync('npx', exportArgs, {
   env: {
     ...process.env,
     CI: '1',
-    EXPO_PUBLIC_API_BASE_URL: `${api}/api/morvel-scout`,
-    EXPO_PUBLIC_CHAT_API_BASE_URL: `${api}/chat`,
-    EXPO_PUBLIC_CHAT_WEB_HOST: `${api}/chatweb`,
-    EXPO_PUBLIC_SURVEY_HOST: api,
-    EXPO_PUBLIC_SHARE_BASE_URL: `${api}/site/`,
-    EXPO_PUBLIC_FACEBOOK_GRAPH_BASE_URL: `${api}/graph/`,
+    ...fixtureBackendEnv(api),
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

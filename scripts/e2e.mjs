@@ -2,19 +2,9 @@
 // takes free ports and its own build folder, so that runs side by side don't collide.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
-function freePort() {
-  return new Promise((ok, fail) => {
-    const s = createServer();
-    s.once('error', fail);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-  });
-}
+import { fixtureBackendEnv, freePort } from './fixture_build.mjs';
 
 function run(cmd, args, env) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CI: '1', ...env } });
@@ -34,12 +24,7 @@ run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
   TMPDIR: join(work, 'tmp'),
   // The gallery of shared views, which some browser tests open.
   EXPO_PUBLIC_UI_GALLERY: '1',
-  EXPO_PUBLIC_API_BASE_URL: `${api}/api/morvel-scout`,
-  EXPO_PUBLIC_CHAT_API_BASE_URL: `${api}/chat`,
-  EXPO_PUBLIC_CHAT_WEB_HOST: `${api}/chatweb`,
-  EXPO_PUBLIC_SURVEY_HOST: api,
-  EXPO_PUBLIC_SHARE_BASE_URL: `${api}/site/`,
-  EXPO_PUBLIC_FACEBOOK_GRAPH_BASE_URL: `${api}/graph/`,
+  ...fixtureBackendEnv(api),
 });
 const env = { E2E_API_PORT: String(apiPort), E2E_APP_PORT: String(appPort), E2E_DIST: dist };
 const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
