@@ -315,6 +315,7 @@ export function countStartedModules(bundlePath, { marker, settleMs = 4000 } = {}
           defined: (code.match(/\n__d\(/g) ?? []).length + (code.startsWith('__d(') ? 1 : 0),
           atBundleEnd,
           beforeFirstPage: firstPageAt,
+          startedIds: started.slice(),
           afterSettle: started.length,
           errors,
         });
@@ -336,7 +337,9 @@ export function countStartedModules(bundlePath, { marker, settleMs = 4000 } = {}
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [bundle, marker] = process.argv.slice(2);
   countStartedModules(bundle, { marker }).then((r) => {
-    console.log(JSON.stringify(r, null, 2));
+    const { startedIds, ...figures } = r;
+    console.log(JSON.stringify(figures, null, 2));
+    if (process.env.PHONE_RUNTIME_IDS) console.log(`ids ${JSON.stringify(startedIds.slice(0, r.beforeFirstPage ?? undefined))}`);
     process.exit(0);
   });
 }

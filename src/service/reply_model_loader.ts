@@ -1,12 +1,20 @@
-import * as models from './reply_models';
+import type * as Models from './reply_models';
 
-// On the phone the reply models are part of the one bundle.
-export type ReplyModels = typeof models;
+// On the phone the reply models are part of the one bundle; they start with the first request
+// that reads one, not with the app.
+export type ReplyModels = typeof Models;
+
+let models: ReplyModels | null = null;
+
+function load(): ReplyModels {
+  models ??= require('./reply_models') as ReplyModels;
+  return models;
+}
 
 export function loadReplyModels(): Promise<ReplyModels> {
-  return Promise.resolve(models);
+  return Promise.resolve(load());
 }
 
 export function loadedReplyModels(): ReplyModels | null {
-  return models;
+  return load();
 }
