@@ -11,8 +11,9 @@ function load(): ReplyModels {
   return models;
 }
 
+// A module that fails as it starts rejects the request's promise instead of throwing.
 export function loadReplyModels(): Promise<ReplyModels> {
-  return Promise.resolve(load());
+  return new Promise((resolve) => resolve(load()));
 }
 
 export function loadedReplyModels(): ReplyModels | null {
