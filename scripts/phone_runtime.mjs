@@ -55,6 +55,17 @@ const debug = Boolean(process.env.PHONE_RUNTIME_DEBUG);
 
 const window375 = { width: 375, height: 812, scale: 3, fontScale: 1 };
 
+const emptyStorage = {
+  multiGet: (keys, cb) =>
+    cb(
+      null,
+      keys.map((k) => [k, null]),
+    ),
+  multiSet: (_pairs, cb) => cb(null),
+  multiRemove: (_keys, cb) => cb(null),
+  getAllKeys: (cb) => cb(null, []),
+};
+
 // Modules whose answers decide what starts; everything else is a plain stub.
 function nativeModule(name) {
   const base = makeStub();
@@ -119,14 +130,8 @@ function nativeModule(name) {
     },
     // The saved token and the preferences: a first run has none.
     ExpoSecureStore: { getValueWithKeyAsync: async () => null, getValueWithKeySync: () => null },
-    RNCAsyncStorage: {
-      multiGet: (keys, cb) =>
-        cb(
-          null,
-          keys.map((k) => [k, null]),
-        ),
-      getAllKeys: (cb) => cb(null, []),
-    },
+    PlatformLocalStorage: emptyStorage,
+    RNCAsyncStorage: emptyStorage,
   }[name];
   if (!own) return base;
   return new Proxy(own, { get: (t, k) => (k in t ? t[k] : base[k]), has: () => true });
@@ -339,7 +344,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   countStartedModules(bundle, { marker }).then((r) => {
     const { startedIds, ...figures } = r;
     console.log(JSON.stringify(figures, null, 2));
-    if (process.env.PHONE_RUNTIME_IDS) console.log(`ids ${JSON.stringify(startedIds.slice(0, r.beforeFirstPage ?? undefined))}`);
+    if (process.env.PHONE_RUNTIME_IDS)
+      console.log(`ids ${JSON.stringify(startedIds.slice(0, r.beforeFirstPage ?? undefined))}`);
     process.exit(0);
   });
 }
