@@ -128,6 +128,13 @@ function nativeModule(name) {
       ],
       FIREBASE_RAW_JSON: '{}',
     },
+    // Firebase's modules list their methods; the crash reporter's are the ones start-up calls.
+    NativeRNFBTurboCrashlytics: Object.fromEntries(
+      ['setCrashlyticsCollectionEnabled', 'log', 'recordError', 'recordErrorPromise'].map((m) => [
+        m,
+        async () => null,
+      ]),
+    ),
     // The saved token and the preferences: a first run has none.
     ExpoSecureStore: { getValueWithKeyAsync: async () => null, getValueWithKeySync: () => null },
     PlatformLocalStorage: emptyStorage,
