@@ -32,4 +32,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+// On the phone every module is in the one bundle, so an import starts its module only where its
+// export is first used; the web keeps its imports in place (its pages are bundles of their own).
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'android' && options.platform !== 'ios') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 module.exports = config;

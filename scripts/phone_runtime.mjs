@@ -148,14 +148,38 @@ export function countStartedModules(bundlePath, { marker, settleMs = 4000 } = {}
   const code = readFileSync(bundlePath, 'utf8');
   const started = [];
   let firstPageAt = null;
+  let callsAtFirstPage = null;
   let sawMarker = false;
   const errors = [];
 
+  // The native methods called, in order: start-up's steps show in it as the calls they make.
+  const calls = [];
+  const traced = (name, module) => {
+    const wrapped = new Map();
+    return new Proxy(module, {
+      get(t, k) {
+        const v = t[k];
+        if (typeof v !== 'function' || typeof k === 'symbol') return v;
+        if (!wrapped.has(k)) {
+          wrapped.set(
+            k,
+            new Proxy(v, {
+              apply(f, self, args) {
+                calls.push(`${name}.${k}`);
+                return Reflect.apply(f, self, args);
+              },
+            }),
+          );
+        }
+        return wrapped.get(k);
+      },
+    });
+  };
   const modules = new Map();
   const moduleOf = (name) => {
     if (typeof name !== 'string' || absent.test(name)) return undefined;
     if (debug && !modules.has(name)) process.stderr.write(`native module ${name}\n`);
-    if (!modules.has(name)) modules.set(name, nativeModule(name));
+    if (!modules.has(name)) modules.set(name, traced(name, nativeModule(name)));
     return modules.get(name);
   };
   const callable = new Map();
@@ -187,7 +211,10 @@ export function countStartedModules(bundlePath, { marker, settleMs = 4000 } = {}
     appendChildToSet: (set, child) => set.push(child),
     completeRoot: () => {
       if (debug) process.stderr.write(`completeRoot\n`);
-      if (sawMarker && firstPageAt === null) firstPageAt = started.length;
+      if (sawMarker && firstPageAt === null) {
+        firstPageAt = started.length;
+        callsAtFirstPage = calls.length;
+      }
     },
     registerEventHandler: () => {},
     measure: () => {},
@@ -260,23 +287,26 @@ export function countStartedModules(bundlePath, { marker, settleMs = 4000 } = {}
   // The offline network: each request fails at once, as on a phone without a connection.
   modules.set(
     'Networking',
-    new Proxy(
-      {
-        sendRequest: (...args) => {
-          const id = ++requestId;
-          const cb = args.findLast((a) => typeof a === 'function');
-          cb?.(id);
-          setTimeout(() => {
-            const emitter = callable.get('RCTDeviceEventEmitter')?.();
-            emitter?.emit('didCompleteNetworkResponse', [id, 'The network is offline', false]);
-          }, 0);
+    traced(
+      'Networking',
+      new Proxy(
+        {
+          sendRequest: (...args) => {
+            const id = ++requestId;
+            const cb = args.findLast((a) => typeof a === 'function');
+            cb?.(id);
+            setTimeout(() => {
+              const emitter = callable.get('RCTDeviceEventEmitter')?.();
+              emitter?.emit('didCompleteNetworkResponse', [id, 'The network is offline', false]);
+            }, 0);
+          },
+          abortRequest() {},
+          clearCookies: (cb) => cb?.(true),
+          addListener() {},
+          removeListeners() {},
         },
-        abortRequest() {},
-        clearCookies: (cb) => cb?.(true),
-        addListener() {},
-        removeListeners() {},
-      },
-      { get: (t, k) => t[k] ?? makeStub()[k] },
+        { get: (t, k) => t[k] ?? makeStub()[k] },
+      ),
     ),
   );
   sandbox.globalThis = sandbox;
@@ -328,6 +358,7 @@ export function countStartedModules(bundlePath, { marker, settleMs = 4000 } = {}
           atBundleEnd,
           beforeFirstPage: firstPageAt,
           startedIds: started.slice(),
+          callsBeforeFirstPage: calls.slice(0, callsAtFirstPage ?? undefined),
           afterSettle: started.length,
           errors,
         });
@@ -349,8 +380,9 @@ export function countStartedModules(bundlePath, { marker, settleMs = 4000 } = {}
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [bundle, marker] = process.argv.slice(2);
   countStartedModules(bundle, { marker }).then((r) => {
-    const { startedIds, ...figures } = r;
+    const { startedIds, callsBeforeFirstPage, ...figures } = r;
     console.log(JSON.stringify(figures, null, 2));
+    if (process.env.PHONE_RUNTIME_CALLS) console.log(callsBeforeFirstPage.join('\n'));
     if (process.env.PHONE_RUNTIME_IDS)
       console.log(`ids ${JSON.stringify(startedIds.slice(0, r.beforeFirstPage ?? undefined))}`);
     process.exit(0);
