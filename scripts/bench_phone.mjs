@@ -1,7 +1,8 @@
 // The phone's start-up beside a blank Expo app of the same SDK, built in the same run: the
 // Android bundle's Hermes bytecode size, and the number of modules that run before the first page
 // is drawn (the JS form of the same bundle run under a stand-in of the native runtime, see
-// phone_runtime.mjs). Exits 1 when either figure is above its target.
+// phone_runtime.mjs). Exits 1 when either figure is above its target, or when start-up's steps
+// no longer come in their order.
 //
 //   npm run bench:phone [-- --keep]
 //
@@ -134,6 +135,30 @@ const projectEnv = {
   EXPO_PUBLIC_CHAT_API_BASE_URL: 'https://api.example.invalid/chat',
 };
 const app = await measure('project', project, projectEnv, 'language-page');
+
+// Start-up's steps as the native calls each one makes first, in the order start-up takes them;
+// how the bundle starts its modules must not move one of them.
+const startupSteps = [
+  ['fonts', 'ExpoFontLoader.'],
+  ['crash collection', 'NativeRNFBTurboCrashlytics.setCrashlyticsCollectionEnabled'],
+  ['account token', 'ExpoSecureStore.getValueWithKeyAsync'],
+  ['LINE set-up', 'LineLogin.setup'],
+  ['local notifications', 'NotifeeApiModule.'],
+  ['push', 'NativeRNFBTurboApp.events'],
+  ['configuration request', 'new ExpoFetchModule.NativeRequest'],
+];
+const stepAt = startupSteps.map(([, call]) =>
+  app.callsBeforeFirstPage.findIndex((c) => c.startsWith(call)),
+);
+const outOfOrder = stepAt.some((at, i) => at < 0 || (i > 0 && at < stepAt[i - 1]));
+console.log(
+  `start-up order before the first page: ${startupSteps
+    .map(([step], i) => `${step}${stepAt[i] < 0 ? ' (missing)' : ''}`)
+    .join(' > ')}${outOfOrder ? '  OUT OF ORDER' : ''}`,
+);
+if (outOfOrder) {
+  console.error(`native calls before the first page:\n  ${app.callsBeforeFirstPage.join('\n  ')}`);
+}
 const blank = await measure('blank', blankDir, {}, 'blank-text');
 if (!keep) rmSync(out, { recursive: true, force: true });
 
@@ -162,4 +187,4 @@ for (const [label, key, show, target] of rows) {
   );
 }
 console.log(`bench:phone ${JSON.stringify(figures)}`);
-process.exit(failed ? 1 : 0);
+process.exit(failed || outOfOrder ? 1 : 0);

@@ -168,6 +168,10 @@ export function countStartedModules(bundlePath, { marker, settleMs = 4000 } = {}
                 calls.push(`${name}.${k}`);
                 return Reflect.apply(f, self, args);
               },
+              construct(f, args, target) {
+                calls.push(`new ${name}.${k}`);
+                return Reflect.construct(f, args, target);
+              },
             }),
           );
         }
