@@ -135,8 +135,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The first bundle's pages are required when they first show (firstBundlePage).
-    files: ['src/screens.tsx'],
+    // The first bundle's pages are required when they first show (firstBundlePage); on the phone
+    // the drawing library and the reply models when first used.
+    files: ['src/screens.tsx', 'src/components/svg.tsx', 'src/service/reply_model_loader.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   layer(

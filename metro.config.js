@@ -5,9 +5,40 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // rxjs's ES2015 build (native classes) instead of its ES5 one, which brings the whole of tslib
 // into the first bundle; rxjs is the only package here with that export condition.
+const conditions = config.resolver.unstable_conditionsByPlatform ?? {};
 config.resolver.unstable_conditionsByPlatform = {
-  ...config.resolver.unstable_conditionsByPlatform,
-  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
+  ...conditions,
+  ...Object.fromEntries(
+    ['web', 'android', 'ios'].map((p) => [p, [...(conditions[p] ?? []), 'es2015']]),
+  ),
+};
+
+// The phone's release bundles leave out what nothing there runs.
+const resolveRequest = config.resolver.resolveRequest;
+const qrLogoFrom = /[\\/]react-native-qrcode-svg[\\/]src[\\/]index\.js$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'android' || platform === 'ios') {
+    // expo-sqlite asks for the devtools client only in development builds.
+    if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
+    // The QR library's phone logo view draws SVG files through the SVG library's CSS support
+    // (css-tree, css-select and their data); our codes have no logo, so the phone takes the
+    // library's plain logo view, which needs neither.
+    if (moduleName === './LogoSVG' && qrLogoFrom.test(context.originModulePath)) {
+      return {
+        type: 'sourceFile',
+        filePath: require.resolve('react-native-qrcode-svg/src/LogoSVG/index.js'),
+      };
+    }
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+// On the phone every module is in the one bundle, so an import starts its module only where its
+// export is first used; the web keeps its imports in place (its pages are bundles of their own).
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'android' && options.platform !== 'ios') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 // Production transforms inline the EXPO_PUBLIC_* values, which Metro's cache does not key on: a
 // build after a change of setting would carry the old value (and skip the release checks of

@@ -9,6 +9,8 @@ const module = {
   BPage: () => <Text testID="b">b</Text>,
 };
 
+const FirstPageView = () => <Text testID="first">first</Text>;
+
 const asPage = (c: ComponentType<never>) => c as ComponentType<{ label?: string }>;
 
 describe('pageFamily', () => {
@@ -28,17 +30,12 @@ describe('pageFamily', () => {
     render(<B />);
     expect(screen.getByTestId('b')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
-  });
 
-  it('on the phone loads at once, so a page shows without a loading view', async () => {
-    const load = jest.fn(() => Promise.resolve(module));
-    const { BPage } = pageFamily(load, undefined, true).pages('BPage');
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => {});
-    const B = asPage(BPage);
-    render(<B />);
-    expect(screen.getByTestId('b')).toBeTruthy();
-    expect(screen.queryByTestId('page-loading')).toBeNull();
+    // Pages have drawn, yet a family nobody opened is never fetched.
+    const other = jest.fn(() => Promise.resolve(module));
+    pageFamily(other, undefined, false);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(other).not.toHaveBeenCalled();
   });
 
   it('a failed fetch shows the failure view, and a retry fetches again', async () => {
@@ -53,5 +50,77 @@ describe('pageFamily', () => {
     fireEvent.press(await screen.findByTestId('page-loading-retry'));
     expect(await screen.findByTestId('b')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+const cleanups: (() => void)[] = [];
+
+// The phone's idle loading depends on whether a page has drawn yet in the whole app, so each case
+// takes a fresh copy of the module (and of the renderer, which must share its React).
+function freshPhone() {
+  let fresh!: {
+    pf: typeof import('./page_family');
+    rtl: typeof import('@testing-library/react-native/pure');
+  };
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    fresh = { pf: require('./page_family'), rtl: require('@testing-library/react-native/pure') };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  cleanups.push(fresh.rtl.cleanup);
+  return fresh;
+}
+
+describe('pageFamily on the phone', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    cleanups.splice(0).forEach((c) => c());
+    jest.useRealTimers();
+  });
+
+  it('runs no family before a page has drawn, then one per idle moment, and their pages open without a loading view', async () => {
+    const { pf, rtl } = freshPhone();
+    const idle = () => rtl.act(() => jest.advanceTimersByTimeAsync(1));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = jest.fn((): Promise<typeof module> => {
+      throw new Error('module failed');
+    });
+    const first = jest.fn(() => Promise.resolve(module));
+    pf.pageFamily(broken, undefined, true);
+    const family = pf.pageFamily(first, undefined, true);
+    await rtl.act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(broken).not.toHaveBeenCalled();
+
+    const FirstPage = pf.firstBundlePage(() => FirstPageView);
+    rtl.render(<FirstPage />);
+    expect(broken).not.toHaveBeenCalled();
+    await idle();
+    expect(broken).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    // A family that throws does not stop the others.
+    await idle();
+    expect(first).toHaveBeenCalledTimes(1);
+
+    // A family made later, by the modules of another, still loads when idle.
+    const later = jest.fn(() => Promise.resolve(module));
+    pf.pageFamily(later, undefined, true);
+    await idle();
+    expect(later).toHaveBeenCalledTimes(1);
+
+    const B = asPage(family.pages('BPage').BPage);
+    rtl.render(<B />);
+    expect(rtl.screen.getByTestId('b')).toBeTruthy();
+    expect(rtl.screen.queryByTestId('page-loading')).toBeNull();
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page opened before its family has had its idle turn loads it then, and only once', async () => {
+    const { pf, rtl } = freshPhone();
+    const load = jest.fn(() => Promise.resolve(module));
+    const A = asPage(pf.pageFamily(load, undefined, true).pages('APage').APage);
+    rtl.render(<A label="now" />);
+    expect(await rtl.screen.findByTestId('a')).toHaveTextContent('now');
+    await rtl.act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

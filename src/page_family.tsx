@@ -34,7 +34,8 @@ type Page = ComponentType<never>;
 
 // A page of the first bundle whose module starts only when the page first shows, so that
 // start-up runs no code of pages it does not show (of the language page and the lock only one
-// shows; the transparent route's page none). `load` is a `require` of the page's module.
+// shows; the transparent route's page none). `load` is a `require` of the page's module. Once it
+// has drawn, the phone starts the families when idle.
 export function firstBundlePage<P extends object>(
   load: () => ComponentType<P>,
 ): (props: P) => ReactElement {
@@ -42,9 +43,43 @@ export function firstBundlePage<P extends object>(
   function FirstBundlePage(props: P) {
     Target ??= load();
     const Shown = Target;
+    useEffect(pageHasDrawn, []);
     return <Shown {...props} />;
   }
   return FirstBundlePage;
+}
+
+// On the phone a family's modules run when it is first asked for, so none of them runs before
+// the first page: each family starts when one of its pages opens, or once a page has drawn and
+// the app is idle, one family per idle moment so that a tap never waits behind all of them. A
+// family made by another family's modules joins the queue when those run.
+const idleQueue: (() => unknown)[] = [];
+let pageDrawn = false;
+let idleScheduled = false;
+
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run)
+    : (run) => setTimeout(run, 1);
+
+function runQueued(): void {
+  if (!pageDrawn || idleScheduled || idleQueue.length === 0) return;
+  idleScheduled = true;
+  whenIdle(() => {
+    idleScheduled = false;
+    idleQueue.shift()?.();
+    runQueued();
+  });
+}
+
+function pageHasDrawn(): void {
+  pageDrawn = true;
+  runQueued();
+}
+
+function queueForIdle(task: () => unknown): void {
+  idleQueue.push(task);
+  runQueued();
 }
 
 export interface PageFamily<M> {
@@ -56,7 +91,8 @@ export interface PageFamily<M> {
 
 // A group of pages whose code is fetched together when the first of them opens. On the web
 // `load` is an `import()`, so the family is its own bundle; on the phone everything is in one
-// bundle, and the family is loaded at once so that its pages open without a loading view.
+// bundle, and the family is loaded when idle after the first page, so that its pages open
+// without a loading view.
 export function pageFamily<M>(
   load: () => Promise<M>,
   Loading: ComponentType<FamilyLoadingProps> = PageLoading,
@@ -76,12 +112,17 @@ export function pageFamily<M>(
     );
     return pending;
   };
-  // On the phone the family is part of the app's own bundle: failing to load it is a fault.
+  // On the phone the family is part of the app's own bundle: failing to load it is a fault. A
+  // module that throws as it starts fails the load like a rejected fetch.
   if (eager) {
-    preload().catch((e: unknown) => {
-      console.error('Pages failed to load', e);
-      reportError(e);
-    });
+    queueForIdle(() =>
+      Promise.resolve()
+        .then(preload)
+        .catch((e: unknown) => {
+          console.error('Pages failed to load', e);
+          reportError(e);
+        }),
+    );
   }
 
   const screen = (name: keyof M & string): Page => {
@@ -90,6 +131,7 @@ export function pageFamily<M>(
       const [failed, setFailed] = useState(false);
       const [attempt, setAttempt] = useState(0);
 
+      useEffect(pageHasDrawn, []);
       useEffect(() => {
         if (module) return;
         let live = true;
@@ -97,6 +139,7 @@ export function pageFamily<M>(
           (m) => live && setModule(m),
           (e: unknown) => {
             console.warn(`${name} failed to load`, e);
+            if (eager) reportError(e);
             if (live) setFailed(true);
           },
         );
