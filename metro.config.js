@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { releaseApiRootProblem, SETTING } = require('./src/environment/release_api_root');
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
@@ -36,13 +38,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // export is first used; the web keeps its imports in place (its pages are bundles of their own).
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  // A release phone bundle (an export, or the one a native release build embeds) stops here when
+  // it has no real backend to talk to.
+  const problem = releaseApiRootProblem({
+    platform: options.platform,
+    isDev: options.dev,
+    value: process.env[SETTING],
+  });
+  if (problem) throw new Error(problem);
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'android' && options.platform !== 'ios') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 // Production transforms inline the EXPO_PUBLIC_* values, which Metro's cache does not key on: a
-// build after a change of setting would carry the old value (and skip the release checks of
-// babel.config.js) without this.
+// build after a change of setting would carry the old value without this.
 const publicSettings = Object.keys(process.env)
   .filter((k) => k.startsWith('EXPO_PUBLIC_'))
   .sort()

@@ -1,5 +1,5 @@
 // A release phone build must talk to a real backend: the fixture backend's loopback default of
-// settings.ts only serves the web demo, the tests and development builds. CommonJS, as Babel's
+// settings.ts only serves the web demo, the tests and development builds. CommonJS, as Metro's
 // configuration loads it.
 
 const SETTING = 'EXPO_PUBLIC_API_BASE_URL';

@@ -1,4 +1,3 @@
-import { loadPartialConfig } from '@babel/core';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -32,24 +31,28 @@ describe('the API root of a release phone build', () => {
     }
   });
 
-  // Metro's transform of every file reads babel.config.js with the bundle's platform and mode.
-  test("stops Metro's transform of a release phone bundle", () => {
-    const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
-    const load = (caller: { name: string; platform: string; isDev: boolean }) =>
-      loadPartialConfig({ cwd: ROOT, root: ROOT, filename: path.join(ROOT, 'index.ts'), caller });
-    try {
-      process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:8787/api/morvel-scout';
-      expect(() => load({ name: 'metro', platform: 'android', isDev: false })).toThrow(
-        /EXPO_PUBLIC_API_BASE_URL is a loopback address/,
-      );
-      expect(load({ name: 'metro', platform: 'android', isDev: true })).not.toBeNull();
-      expect(load({ name: 'metro', platform: 'web', isDev: false })).not.toBeNull();
-      process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.example.invalid/api/morvel-scout';
-      expect(load({ name: 'metro', platform: 'ios', isDev: false })).not.toBeNull();
-    } finally {
-      if (saved === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
-      else process.env.EXPO_PUBLIC_API_BASE_URL = saved;
-    }
+  // Metro asks its configuration for the transform options of each bundle, with its platform and
+  // mode, before it transforms a file; a native release build's embedded bundle goes the same way.
+  test('stops Metro before it bundles a release phone bundle', () => {
+    const bundle = (platform: string, dev: boolean, value: string) =>
+      execFileSync(
+        process.execPath,
+        [
+          '-e',
+          `require('./metro.config').transformer
+            .getTransformOptions(['index.ts'], { dev: ${dev}, platform: '${platform}', hot: false, minify: true }, async () => [])
+            .then(() => console.log('bundles'), (e) => console.log(e.message))`,
+        ],
+        { cwd: ROOT, env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: value }, encoding: 'utf8' },
+      ).trim();
+    const loopback = 'http://127.0.0.1:8787/api/morvel-scout';
+    expect(bundle('android', false, loopback)).toMatch(
+      /^EXPO_PUBLIC_API_BASE_URL is a loopback address/,
+    );
+    expect(bundle('ios', false, '')).toMatch(/^EXPO_PUBLIC_API_BASE_URL is not set/);
+    expect(bundle('android', true, loopback)).toBe('bundles');
+    expect(bundle('web', false, loopback)).toBe('bundles');
+    expect(bundle('ios', false, 'https://api.example.invalid/api/morvel-scout')).toBe('bundles');
   });
 
   // Production bundles inline the settings; a cached transform of an older value would skip the
