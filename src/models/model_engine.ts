@@ -489,7 +489,7 @@ function readValue(def: Definition, field: CompiledField, value: unknown): unkno
         for (; i < value.length; i++) {
           const element: unknown = value[i];
           if (isJsonObject(element)) {
-            list[i] = readWith(reader, element);
+            list[i] = readObject(reader, element);
           } else if (element === null && nullable) {
             list[i] = null;
           } else {
@@ -525,6 +525,12 @@ function readWith(reader: Reader, json: unknown): ModelRecord {
       `the value must be a JSON object, not ${describeValue(json)}`,
     );
   }
+  return readObject(reader, json);
+}
+
+/** Reads a value already known to be a JSON object. */
+function readObject(reader: Reader, json: JsonObject): ModelRecord {
+  const def = reader.def;
   const { keys, members, codes, ownOnly } = reader;
   const count = keys.length;
   const record = new reader.make();
