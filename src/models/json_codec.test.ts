@@ -250,3 +250,71 @@ describe('a text in its shortest form reads as the scan reads it', () => {
     expect(encodeJson(decodeJson(json))).toBe(encodeJson(scanned(json)));
   });
 });
+
+// Whole numbers are sized by their digits alone; any number that could be written as short in
+// another form must be looked up, or a text such as 2e2 would pass for 200.
+describe('whole numbers at the edges of their sizes read as the scan reads them', () => {
+  const scanned = (json: string) => first(decodeJson(`[${json},0.5]`));
+  const numbers = [
+    '0',
+    '-0',
+    '9',
+    '10',
+    '99',
+    '100',
+    '101',
+    '200',
+    '999',
+    '1000',
+    '1500',
+    '9999',
+    '10000',
+    '99999',
+    '100000',
+    '2147483647',
+    '2147483648',
+    '9007199254740991',
+    '9007199254740992',
+    '-1',
+    '-99',
+    '-100',
+    '-101',
+    '1e2',
+    '2e2',
+    '-1e2',
+    '15e2',
+    '1E3',
+    '10.0',
+    '-0.0',
+    '9.5',
+    '99.5',
+    '100.5',
+    '0.001',
+    '1e-2',
+  ];
+
+  test.each(numbers)('%s', (number) => {
+    const json = `{"a":${number},"b":"x"}`;
+    expect(decodeJson(json)).toEqual(scanned(json));
+    expect(encodeJson(decodeJson(json))).toBe(json);
+  });
+});
+
+// The quick reading sets fractions as it meets them; where the text then turns out not to be in
+// its shortest form, the value must read as the scan reads it all the same.
+describe('a text that leaves the shortest form after a fraction reads as the scan reads it', () => {
+  const scanned = (json: string) => first(decodeJson(`[${json},0.5]`));
+
+  test.each([
+    ['an escape after the fraction', '{"a":1.50,"b":"x\\/y"}'],
+    ['a space at the end', '{"a":{"x":1.50},"b":2 }'],
+    ['index-like keys after the fraction', '{"a":[{"x":1.25}],"b":1.0,"c":{"3":1,"1":2}}'],
+    ["the fraction's key repeated", '{"a":1.50,"b":2,"a":1.5}'],
+    ['a whole number written with a fraction after it', '{"a":0.50,"b":[{"c":7.0}]}'],
+    ['a fraction in an array after it', '{"a":2.50,"b":[1,0.5]}'],
+  ])('%s: %s', (_name, json) => {
+    const value = decodeJson(json);
+    expect(value).toEqual(scanned(json));
+    expect(encodeJson(value)).toBe(encodeJson(scanned(json)));
+  });
+});

@@ -533,26 +533,33 @@ function isBlurredToken(token: string): boolean {
   return token.length > 15 && !Number.isSafeInteger(Number(token));
 }
 
-/** Characters of the shortest JSON text of a whole number whose shortest form is its digits. */
-function digitsLength(value: number): number {
-  let length = value < 0 || (value === 0 && 1 / value < 0) ? 2 : 1;
-  for (let rest = Math.abs(value); rest >= 10; rest = Math.floor(rest / 10)) length++;
-  return length;
-}
-
 /**
- * Whether the text of a number must be read: a fraction or exponent, a whole number beyond the
- * safe range, or one that ends in two zeros or more, which can be written as short with an
- * exponent (1500 as 15e2).
+ * Characters of the shortest JSON text of a whole number, its digits; -1 where its text must be
+ * read: a fraction or exponent, a whole number beyond the safe range, or one that ends in two
+ * zeros or more, which can be written as short with an exponent (1500 as 15e2).
  */
-function textNeeded(value: number): boolean {
-  return !Number.isSafeInteger(value) || (value % 100 === 0 && value !== 0);
+function wholeLength(value: number): number {
+  if (value >= 0) {
+    // Comparisons, not division: this runs for most numbers of a reply.
+    if (value < 10) return (value | 0) !== value ? -1 : value === 0 && 1 / value < 0 ? 2 : 1;
+    if (value < 100) return (value | 0) === value ? 2 : -1;
+    if ((value | 0) !== value && !Number.isSafeInteger(value)) return -1;
+    if (value % 100 === 0) return -1;
+    if (value < 1000) return 3;
+    if (value < 10000) return 4;
+    let length = 5;
+    for (let limit = 100000; value >= limit; limit *= 10) length++;
+    return length;
+  }
+  const length = wholeLength(-value);
+  return length < 0 ? -1 : length + 1;
 }
 
 /**
- * The parsed value with its blurred numbers put right, without a scan of the whole text (which
- * costs several times JSON.parse on an interpreter), or undefined where this cannot be shown
- * and the scan must decide.
+ * Puts the parsed value's blurred numbers right in place, without a scan of the whole text
+ * (which costs several times JSON.parse on an interpreter). Returns false where this cannot be
+ * shown and the scan must decide; the value may then hold some of the numbers put right and is
+ * to be parsed again.
  *
  * It walks the parsed value and adds up the shortest text each part can have: its keys and
  * strings without escapes, its whole numbers as their digits, no spaces. The text of each other
@@ -562,15 +569,12 @@ function textNeeded(value: number): boolean {
  * index-like keys, which the engine lists first, and numbers to look up in arrays are left to
  * the scan.
  */
-function restoreNumbers(root: unknown, text: string): { value: unknown } | undefined {
-  if (typeof root !== 'object' || root === null) return undefined;
+function restoreNumbers(root: unknown, text: string): boolean {
+  if (typeof root !== 'object' || root === null) return false;
   let cursor = 0;
-  const needles = new Map<string, string>();
-  // Numbers to put right once the walk has shown that the text is in its shortest form.
-  const holders: Record<string, unknown>[] = [];
-  const keys: string[] = [];
-  const tokens: string[] = [];
-  const wholes: boolean[] = [];
+  // Whole numbers written with a fraction or exponent, or beyond the safe range: set only once
+  // the whole text is shown to be in its shortest form. A number with a fraction is set at once.
+  const pending: { holder: Record<string, unknown>; key: string; token: string }[] = [];
 
   // The length of the number's text, which should start at `at`, after its key; -1 where it is
   // not found. Where the text is in its shortest form, it starts there; else it is searched for,
@@ -588,11 +592,7 @@ function restoreNumbers(root: unknown, text: string): { value: unknown } | undef
       text.charCodeAt(at - 2) !== QUOTE ||
       text.charCodeAt(at - 3) === BACKSLASH
     ) {
-      let needle = needles.get(key);
-      if (needle === undefined) {
-        needle = `"${key}":`;
-        needles.set(key, needle);
-      }
+      const needle = `"${key}":`;
       let found = text.indexOf(needle, cursor);
       for (;;) {
         if (found === -1) return -1;
@@ -615,12 +615,14 @@ function restoreNumbers(root: unknown, text: string): { value: unknown } | undef
     const last = text.charCodeAt(end - 1);
     if (last < DIGIT_0 || last > DIGIT_9) return -1;
     cursor = end;
-    // A number with a fraction is always written with one; a whole one may be, too.
-    if (!Number.isInteger(value) || isBlurredToken(token)) {
-      holders.push(holder);
-      keys.push(key);
-      tokens.push(token);
-      wholes.push(Number.isInteger(value) && WHOLE_TEXT.test(token));
+    if (!Number.isInteger(value)) {
+      // Its text has a fraction or exponent wherever it stands, so the scan, if it has to
+      // decide after all, reads it again from a new parse.
+      const decimal = new JsonDecimal(token);
+      if (key === '__proto__') setMember(holder, key, decimal);
+      else holder[key] = decimal;
+    } else if (isBlurredToken(token)) {
+      pending.push({ holder, key, token });
     }
     return end - start;
   };
@@ -634,8 +636,9 @@ function restoreNumbers(root: unknown, text: string): { value: unknown } | undef
         const element: unknown = value[i];
         if (typeof element === 'string') end += element.length + 2;
         else if (typeof element === 'number') {
-          if (textNeeded(element)) return -1;
-          end += digitsLength(element);
+          const length = wholeLength(element);
+          if (length < 0) return -1;
+          end += length;
         } else if (typeof element === 'boolean') end += element ? 4 : 5;
         else if (element === null) end += 4;
         else {
@@ -660,15 +663,12 @@ function restoreNumbers(root: unknown, text: string): { value: unknown } | undef
       const member = object[key];
       if (typeof member === 'string') end += member.length + 2;
       else if (typeof member === 'number') {
-        // Small whole numbers, most numbers of a reply, counted here.
-        if (member >= 0 && member < 100 && (member | 0) === member && 1 / member > 0) {
-          end += member < 10 ? 1 : 2;
-        } else if (!textNeeded(member)) end += digitsLength(member);
-        else {
-          const length = lookUp(object, key, member, end);
+        let length = wholeLength(member);
+        if (length < 0) {
+          length = lookUp(object, key, member, end);
           if (length < 0) return -1;
-          end += length;
         }
+        end += length;
       } else if (typeof member === 'boolean') end += member ? 4 : 5;
       else if (member === null) end += 4;
       else {
@@ -679,21 +679,20 @@ function restoreNumbers(root: unknown, text: string): { value: unknown } | undef
     return end + 1;
   };
 
-  if (measure(root, 0) !== text.length) return undefined;
   checkedText = true;
   try {
-    for (let i = 0; i < tokens.length; i++) {
-      const token = tokens[i];
+    if (measure(root, 0) !== text.length) return false;
+    for (const { holder, key, token } of pending) {
       setMember(
-        holders[i],
-        keys[i],
-        wholes[i] ? new JsonUnsafeInteger(token) : new JsonDecimal(token),
+        holder,
+        key,
+        WHOLE_TEXT.test(token) ? new JsonUnsafeInteger(token) : new JsonDecimal(token),
       );
     }
   } finally {
     checkedText = false;
   }
-  return { value: root };
+  return true;
 }
 
 /**
@@ -707,10 +706,12 @@ export function decodeJson(text: string): unknown {
   } catch {
     throw notJson();
   }
-  const quick = restoreNumbers(value, text);
-  if (quick !== undefined) return quick.value;
+  if (restoreNumbers(value, text)) return value;
   const blurred = findBlurred(text);
+  // The quick reading sets only numbers with a fraction, which the scan always finds: with none
+  // found the value is untouched, else it is parsed again.
   if (blurred === null) return value;
+  value = JSON.parse(text);
   return (restore(value, text, blurred) ?? { value: parseExact(text) }).value;
 }
 

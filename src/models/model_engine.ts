@@ -330,6 +330,8 @@ const WHOLE_NUMBER = 1;
 const FLAG = 2;
 const UNTYPED = 3;
 const OTHER = 4;
+/** A key that names a member of every object ("toString"), read as an own key only. */
+const OWN_ONLY = 5;
 const CODES: Partial<Record<Field['kind'], number>> = {
   text: TEXT,
   wholeNumber: WHOLE_NUMBER,
@@ -378,7 +380,7 @@ function readerFor(recordClass: AnyRecordClass): Reader {
       make,
       keys: def.fields.map((field) => propertyName(field.key)),
       members: def.fields.map((field) => propertyName(field.member)),
-      codes: def.fields.map((field) => CODES[field.kind] ?? OTHER),
+      codes: def.fields.map((field) => (field.inherited ? OWN_ONLY : (CODES[field.kind] ?? OTHER))),
       ownOnly: def.fields.map((field) => field.inherited),
     };
     readers.set(recordClass, reader);
@@ -480,22 +482,29 @@ function readValue(def: Definition, field: CompiledField, value: unknown): unkno
       if (!Array.isArray(value)) return fail(def, field, value);
       const reader = nestedReader(field);
       const nullable = def.shape === 'generated';
-      const list: (ModelRecord | null)[] = [];
-      for (let i = 0; i < value.length; i++) {
-        const element: unknown = value[i];
-        if (isJsonObject(element)) {
-          list.push(readNested(reader, element, [field.key, i]));
-        } else if (element === null && nullable) {
-          list.push(null);
-        } else {
-          throw new ModelReadError(
-            def.scope,
-            def.name,
-            field.key,
-            `must hold only JSON objects${nullable ? ' or null' : ''}, not ${describeValue(element)}`,
-            [field.key, i],
-          );
+      const list: (ModelRecord | null)[] = new Array(value.length);
+      let i = 0;
+      // One guard for the whole list, so that a row costs no path of its own.
+      try {
+        for (; i < value.length; i++) {
+          const element: unknown = value[i];
+          if (isJsonObject(element)) {
+            list[i] = readObject(reader, element);
+          } else if (element === null && nullable) {
+            list[i] = null;
+          } else {
+            throw new ModelReadError(
+              def.scope,
+              def.name,
+              field.key,
+              `must hold only JSON objects${nullable ? ' or null' : ''}, not ${describeValue(element)}`,
+              [],
+            );
+          }
         }
+      } catch (error) {
+        if (error instanceof ModelReadError) error.prependPath(field.key, i);
+        throw error;
       }
       return list;
     }
@@ -516,6 +525,12 @@ function readWith(reader: Reader, json: unknown): ModelRecord {
       `the value must be a JSON object, not ${describeValue(json)}`,
     );
   }
+  return readObject(reader, json);
+}
+
+/** Reads a value already known to be a JSON object. */
+function readObject(reader: Reader, json: JsonObject): ModelRecord {
+  const def = reader.def;
   const { keys, members, codes, ownOnly } = reader;
   const count = keys.length;
   const record = new reader.make();
@@ -525,21 +540,31 @@ function readWith(reader: Reader, json: unknown): ModelRecord {
     for (let i = 0; i < count; i++) values[i] = readMember(reader, json, i, codes[i], ownOnly[i]);
     for (let i = 0; i < count; i++) record[members[i]] = values[i];
   } else {
-    // readMember written out, as this loop runs for every key of every row.
+    // readMember written out, as this loop runs for every key of every row. The codes are
+    // written as numbers: an interpreter compares with a number in line, a constant is looked up.
     for (let i = 0; i < count; i++) {
-      const key = keys[i];
-      const value = ownOnly[i] && !hasOwn.call(json, key) ? undefined : json[key];
+      const value = json[keys[i]];
       const code = codes[i];
-      if (code === TEXT && typeof value === 'string') record[members[i]] = value;
-      else if (code === UNTYPED) record[members[i]] = value === undefined ? null : value;
-      else if (
-        code === WHOLE_NUMBER &&
-        typeof value === 'number' &&
-        ((value | 0) === value || Number.isSafeInteger(value))
-      ) {
-        record[members[i]] = value;
-      } else if (code === FLAG && typeof value === 'boolean') record[members[i]] = value;
-      else record[members[i]] = readValue(def, def.fields[i], value);
+      if (code === 0 /* TEXT */) {
+        if (typeof value === 'string') {
+          record[members[i]] = value;
+          continue;
+        }
+      } else if (code === 3 /* UNTYPED */) {
+        record[members[i]] = value === undefined ? null : value;
+        continue;
+      } else if (code === 1 /* WHOLE_NUMBER */) {
+        if (typeof value === 'number' && ((value | 0) === value || Number.isSafeInteger(value))) {
+          record[members[i]] = value;
+          continue;
+        }
+      } else if (code === 2 /* FLAG */) {
+        if (typeof value === 'boolean') {
+          record[members[i]] = value;
+          continue;
+        }
+      }
+      record[members[i]] = readMember(reader, json, i, code, ownOnly[i]);
     }
   }
   return record as unknown as ModelRecord;
