@@ -29,7 +29,7 @@ import {
 import { usePageContext } from '../environment/page_scope';
 import { overlays, type OverlayHandle } from '../util/overlay_host';
 import { AppFonts } from '../environment/app_fonts';
-import { rowKeys } from './row_keys';
+import { keyedBy } from './row_keys';
 
 export interface DropDownItem {
   value: string;
@@ -78,7 +78,7 @@ function DropDownList({
   const [anchor, setAnchor] = useState<Anchor | null | undefined>(undefined);
   useEffect(() => measure(setAnchor), [measure]);
   const listHeight = Math.min(items.length * rowHeight, window.height * 0.5);
-  const keys = rowKeys(items, (item) => item.value);
+  const keyOf = keyedBy(items, (item) => item.value);
   // Under the field when there is room, else above it; centred when the field was not measured.
   let position: ViewStyle;
   if (anchor) {
@@ -110,7 +110,7 @@ function DropDownList({
       >
         <FlatList
           data={items}
-          keyExtractor={(_, i) => keys[i]}
+          keyExtractor={keyOf}
           getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
           renderItem={({ item }) => (
             <Pressable

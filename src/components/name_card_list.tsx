@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '../environment/app_fonts';
-import { rowKeys } from './row_keys';
+import { keyedBy } from './row_keys';
 import { SizeConfig } from '../util/size_config';
 
 const footerPicture = require('../../assets/images/sos_bottom_bg.png');
@@ -23,7 +23,7 @@ export function NameCardList<T>({
   borderColor: string;
   nameColor: string;
 }) {
-  const keys = rowKeys(rows, idOf);
+  const keyOf = keyedBy(rows, idOf);
   return (
     <View style={styles.body}>
       <Image
@@ -37,7 +37,7 @@ export function NameCardList<T>({
       <FlatList
         contentContainerStyle={{ padding: SizeConfig.getPadding(16) }}
         data={rows}
-        keyExtractor={(_, i) => keys[i]}
+        keyExtractor={keyOf}
         renderItem={({ item, index }) => {
           const { testID, name, onPress } = card(item, index);
           return (

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyImage } from '../../components/my_image';
-import { rowKeys } from '../../components/row_keys';
+import { keyedBy } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -25,13 +25,13 @@ export function ActivityCalendarListView({
   const insets = useSafeAreaInsets();
   const shown = type === 1 ? activitiesOn(activities, selectedDate) : activities;
   const w = SizeConfig.getWidth;
-  const keys = rowKeys(shown, (a) => a.id);
+  const keyOf = keyedBy(shown, (a) => a.id);
   return (
     <FlatList
       testID="activity-calendar-list"
       contentContainerStyle={{ padding: w(24), paddingBottom: w(24) + insets.bottom }}
       data={shown}
-      keyExtractor={(_, i) => keys[i]}
+      keyExtractor={keyOf}
       renderItem={({ item: activity, index }) => (
         <Pressable
           testID={`calendar-activity-${String(activity.id)}`}

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { DataLoading } from '../../components/data_loading';
 import { MyImage } from '../../components/my_image';
-import { rowKeys } from '../../components/row_keys';
+import { keyedBy } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
@@ -37,12 +37,12 @@ export function CertificateListPage() {
     body = <DataLoading retry={presenter.retryOf()} />;
   } else {
     const certificates = presenter.certificates;
-    const keys = rowKeys(certificates, (c) => c.id);
+    const keyOf = keyedBy(certificates, (c) => c.id);
     body = (
       <FlatList
         data={certificates}
         numColumns={2}
-        keyExtractor={(_, i) => keys[i]}
+        keyExtractor={keyOf}
         contentContainerStyle={{ padding: w(24) }}
         columnWrapperStyle={{ gap: w(8) }}
         ItemSeparatorComponent={() => <View style={{ height: w(8) }} />}

@@ -16,7 +16,7 @@ import { DataLoading } from '../../components/data_loading';
 import { HeaderImage } from '../../components/header_image';
 import { ProfileImage } from '../../components/profile_image';
 import { PullToRefreshList } from '../../components/pull_to_refresh';
-import { rowKeys } from '../../components/row_keys';
+import { keyedBy } from '../../components/row_keys';
 import { MaterialIcons } from '../../components/vector_icons';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
@@ -86,7 +86,7 @@ export function ChatLists(props: ChatPageProps) {
 
   if (isStaff) {
     const rows = presenter.staffChatListModel?.data ?? null;
-    const staffKeys = rowKeys(rows ?? [], (r) => r?.sid);
+    const staffKeyOf = keyedBy(rows ?? [], (r) => r?.sid);
     return (
       <View style={styles.page} testID="chat-page-staff">
         <Header title={allTranslations.text('soschat_roomlist')} />
@@ -97,7 +97,7 @@ export function ChatLists(props: ChatPageProps) {
             style={{ height: 550, flexGrow: 0 }}
             testID="staff-chat-list"
             data={rows ?? []}
-            keyExtractor={(_, i) => staffKeys[i]}
+            keyExtractor={staffKeyOf}
             renderItem={({ item: row, index: i }) =>
               row === null ? null : (
                 <ChatRow
@@ -131,9 +131,9 @@ export function ChatLists(props: ChatPageProps) {
   const friendRows = (friends?.data ?? []).filter((r) => r !== null);
   const chatRows = (chats?.data ?? []).filter((r) => r !== null);
   const groupRows = (groups?.data ?? []).filter((r) => r !== null);
-  const friendKeys = rowKeys(friendRows, (r) => r.sid);
-  const chatKeys = rowKeys(chatRows, (r) => r.sid);
-  const groupKeys = rowKeys(groupRows, (r) => r.sid);
+  const friendKeyOf = keyedBy(friendRows, (r) => r.sid);
+  const chatKeyOf = keyedBy(chatRows, (r) => r.sid);
+  const groupKeyOf = keyedBy(groupRows, (r) => r.sid);
 
   return (
     <View style={styles.page} testID="chat-page">
@@ -152,7 +152,7 @@ export function ChatLists(props: ChatPageProps) {
               key="friends"
               testID="chat-friends"
               data={friendRows}
-              keyExtractor={(_, i) => friendKeys[i]}
+              keyExtractor={friendKeyOf}
               onRefresh={onRefresh}
               renderItem={({ item, index }) => (
                 <ChatRow
@@ -171,7 +171,7 @@ export function ChatLists(props: ChatPageProps) {
               key="chats"
               testID="chat-all"
               data={chatRows}
-              keyExtractor={(_, i) => chatKeys[i]}
+              keyExtractor={chatKeyOf}
               onRefresh={onRefresh}
               renderItem={({ item, index }) => {
                 const last = item.message?.lastMessage;
@@ -196,7 +196,7 @@ export function ChatLists(props: ChatPageProps) {
               key="groups"
               testID="chat-groups"
               data={groupRows}
-              keyExtractor={(_, i) => groupKeys[i]}
+              keyExtractor={groupKeyOf}
               onRefresh={onRefresh}
               renderItem={({ item, index }) => (
                 <ChatRow

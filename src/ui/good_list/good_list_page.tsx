@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DataLoading } from '../../components/data_loading';
 import { FooterPicture } from '../../components/footer_picture';
 import { HeaderImage } from '../../components/header_image';
-import { rowKeys } from '../../components/row_keys';
+import { keyedBy } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
@@ -34,7 +34,7 @@ export function GoodListPage() {
   const f = SizeConfig.getFontSize;
   const model = presenter.goodlistModel;
   const rows = model?.result ?? [];
-  const keys = rowKeys(rows, (r) => r?.id);
+  const keyOf = keyedBy(rows, (r) => r?.id);
   return (
     <View style={styles.page} testID="good-list-page">
       <HeaderImage
@@ -82,7 +82,7 @@ export function GoodListPage() {
             <FlatList
               testID="good-list-rows"
               data={rows}
-              keyExtractor={(_, i) => keys[i]}
+              keyExtractor={keyOf}
               renderItem={({ item: r, index: i }) =>
                 r === null ? null : <Items row={r} index={i} />
               }

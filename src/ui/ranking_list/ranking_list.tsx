@@ -18,7 +18,7 @@ import { accentOrange } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { HeaderImage } from '../../components/header_image';
 import { RankingItem } from '../../components/ranking_item';
-import { rowKeys } from '../../components/row_keys';
+import { keyedBy } from '../../components/row_keys';
 import { AppColors, argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -202,13 +202,13 @@ function RankingGrid({ rows, testID }: { rows: readonly Row[]; testID: string })
   // Three columns of the panel's inner width; each cell as wide as 0.55 of its height.
   const inner = SizeConfig.getWidth(375) - 2 * w(16);
   const cell = (inner - 2 * gap) / 3;
-  const keys = rowKeys(rows, (r) => r.id);
+  const keyOf = keyedBy(rows, (r) => r.id);
   return (
     <FlatList
       testID={testID}
       data={rows}
       numColumns={3}
-      keyExtractor={(_, i) => keys[i]}
+      keyExtractor={keyOf}
       contentContainerStyle={{ paddingVertical: w(12) }}
       columnWrapperStyle={{ gap }}
       ItemSeparatorComponent={() => <View style={{ height: gap }} />}

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataLoading } from '../../components/data_loading';
-import { rowKeys } from '../../components/row_keys';
+import { keyedBy } from '../../components/row_keys';
 import { textSelectionColor } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
@@ -27,7 +27,7 @@ export function RewardCatalogue() {
   const w = SizeConfig.getWidth;
   const rewards = presenter.rewardModel.result;
   const side = SizeConfig.getHeight(300) - w(4);
-  const keys = rowKeys(rewards ?? [], (r) => r?.id);
+  const keyOf = keyedBy(rewards ?? [], (r) => r?.id);
   return (
     <View testID="reward-catalogue">
       <View style={[styles.heading, { paddingHorizontal: w(24), paddingVertical: w(8) }]}>
@@ -53,7 +53,7 @@ export function RewardCatalogue() {
           contentContainerStyle={{ paddingHorizontal: w(24), paddingVertical: w(2) }}
           testID="reward-catalogue-strip"
           data={rewards}
-          keyExtractor={(_, i) => keys[i]}
+          keyExtractor={keyOf}
           renderItem={({ item: r, index: i }) =>
             r === null ? null : (
               <RewardCard

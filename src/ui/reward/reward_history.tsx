@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseContainer } from '../../components/base_container';
 import { DataNotFound } from '../../components/data_not_found';
-import { rowKeys } from '../../components/row_keys';
+import { keyedBy } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
@@ -30,7 +30,7 @@ export function RewardHistoyPopup() {
   const w = SizeConfig.getWidth;
   const f = SizeConfig.getFontSize;
   const rows = presenter.historyModel?.result ?? [];
-  const keys = rowKeys(rows, (r) => r?.id);
+  const keyOf = keyedBy(rows, (r) => r?.id);
   return (
     <BaseContainer testID="reward-history-page">
       <Image source={topPicture} resizeMode="contain" style={styles.top} />
@@ -54,7 +54,7 @@ export function RewardHistoyPopup() {
             <FlatList
               testID="reward-history-list"
               data={rows}
-              keyExtractor={(_, i) => keys[i]}
+              keyExtractor={keyOf}
               renderItem={({ item: r, index: i }) =>
                 r === null ? null : (
                   <View

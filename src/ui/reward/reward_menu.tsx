@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataLoading } from '../../components/data_loading';
 import { MyImage } from '../../components/my_image';
-import { rowKeys } from '../../components/row_keys';
+import { keyedBy } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
@@ -28,14 +28,14 @@ export function RewardMenu() {
   const gap = w(16);
   const size = (SizeConfig.getWidth(375) - 2 * w(24) - 2 * gap) / 3;
   const categories = (presenter.rewardcateModel.result ?? []).filter((c) => c !== null);
-  const keys = rowKeys(categories, (c) => c.id);
+  const keyOf = keyedBy(categories, (c) => c.id);
   return (
     <FlatList
       testID="reward-menu"
       style={styles.list}
       data={categories}
       numColumns={3}
-      keyExtractor={(_, i) => keys[i]}
+      keyExtractor={keyOf}
       contentContainerStyle={{ padding: w(24) }}
       columnWrapperStyle={{ gap }}
       ItemSeparatorComponent={() => <View style={{ height: gap }} />}

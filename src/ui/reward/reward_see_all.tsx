@@ -7,7 +7,7 @@ import { BaseContainer } from '../../components/base_container';
 import { DataLoading } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { DropDown } from '../../components/drop_down';
-import { rowKeys } from '../../components/row_keys';
+import { keyedBy } from '../../components/row_keys';
 import { CancelIcon } from '../../components/icons';
 import { Svg, Circle, Path } from '../../components/svg';
 import { useControllerText } from '../../components/text_editing_controller';
@@ -61,7 +61,7 @@ export function RewardSeeAll({ route }: PageProps<'RewardSeeAll'>) {
     const cells = (presenter.searchModel.result ?? []).flatMap((r, i) =>
       r === null ? [] : [{ r, i }],
     );
-    const keys = rowKeys(cells, (c) => c.r.id);
+    const keyOf = keyedBy(cells, (c) => c.r.id);
     results = (
       <FlatList
         testID="reward-see-all-grid"
@@ -69,7 +69,7 @@ export function RewardSeeAll({ route }: PageProps<'RewardSeeAll'>) {
         contentContainerStyle={{ padding: w(16) }}
         data={cells}
         numColumns={2}
-        keyExtractor={(_, i) => keys[i]}
+        keyExtractor={keyOf}
         columnWrapperStyle={{ gap: w(16) }}
         ItemSeparatorComponent={() => <View style={{ height: w(16) }} />}
         renderItem={({ item: { r, i } }) => (

@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyImage } from '../../components/my_image';
-import { rowKeys } from '../../components/row_keys';
+import { keyedBy } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
 import type { ScoutActivityCateModel } from '../../models/scout_activity/scout_activity_cate_model';
@@ -20,7 +20,7 @@ export function ScoutActivityCategory({
   if (categories === null) return null;
   const list = (categories.result ?? []).filter((c) => c !== null);
   const w = SizeConfig.getWidth;
-  const keys = rowKeys(list, (c) => c.id);
+  const keyOf = keyedBy(list, (c) => c.id);
   return (
     <FlatList
       horizontal
@@ -28,7 +28,7 @@ export function ScoutActivityCategory({
       contentContainerStyle={{ paddingHorizontal: SizeConfig.getPadding(16), paddingBottom: w(40) }}
       testID="scout-categories"
       data={list}
-      keyExtractor={(_, i) => keys[i]}
+      keyExtractor={keyOf}
       renderItem={({ item: category, index }) => (
         <Pressable
           testID={`scout-category-${index}`}

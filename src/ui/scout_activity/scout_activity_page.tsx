@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { DataLoading } from '../../components/data_loading';
 import { HeaderImage } from '../../components/header_image';
 import { MyImage } from '../../components/my_image';
-import { rowKeys } from '../../components/row_keys';
+import { keyedBy } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
 import { AppConfig } from '../../environment/app_config';
 import { AppFonts } from '../../environment/app_fonts';
@@ -61,7 +61,7 @@ export function ScoutActivityPage({ route }: PageProps<'ScoutActivityPage'>) {
     eventArea = <DataLoading retry={presenter.retryOf('events')} style={styles.busy} />;
   }
   const eventRows = eventArea === null ? events : [];
-  const eventKeys = rowKeys(eventRows, (e) => e.id);
+  const eventKeyOf = keyedBy(eventRows, (e) => e.id);
   const drawEvent = ({ item: event, index }: { item: (typeof events)[number]; index: number }) => (
     <View style={{ paddingHorizontal: SizeConfig.getPadding(16) }}>
       <Pressable
@@ -124,7 +124,7 @@ export function ScoutActivityPage({ route }: PageProps<'ScoutActivityPage'>) {
       <FlatList
         contentContainerStyle={{ paddingTop: w(16), paddingBottom: w(32) }}
         data={eventRows}
-        keyExtractor={(_, i) => eventKeys[i]}
+        keyExtractor={eventKeyOf}
         renderItem={drawEvent}
         ListHeaderComponent={
           <>
