@@ -4,6 +4,10 @@ module.exports = function (api) {
   const inJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: inJest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    plugins: [
+      // The reply records' readers, written out (see the plugin).
+      './babel/record_readers',
+      ...(inJest ? ['@babel/plugin-transform-dynamic-import'] : []),
+    ],
   };
 };

@@ -563,59 +563,38 @@ function wholeLength(value: number): number {
  *
  * It walks the parsed value and adds up the shortest text each part can have: its keys and
  * strings without escapes, its whole numbers as their digits, no spaces. The text of each other
- * number is looked up after its key, from where the last one was found. Where the sum is the
- * length of the text, every part was written in its shortest form: no key repeated, every whole
- * number written as its digits, and each number looked up found in its place. Objects with
- * index-like keys, which the engine lists first, and numbers to look up in arrays are left to
- * the scan.
+ * number is read where the sum says it starts. No part of a text is shorter than its shortest
+ * form, so the sum never runs ahead of the text; and where it has fallen behind, a number read
+ * there ends before the member's own text (no number holds the colon before it), so the sum
+ * stays behind. Where the sum is the length of the text, every part was written in its shortest
+ * form: no key repeated, every whole number written as its digits, and each number read in its
+ * place. Objects with index-like keys, which the engine lists first, and numbers to read in
+ * arrays are left to the scan.
  */
 function restoreNumbers(root: unknown, text: string): boolean {
   if (typeof root !== 'object' || root === null) return false;
-  let cursor = 0;
   // Whole numbers written with a fraction or exponent, or beyond the safe range: set only once
   // the whole text is shown to be in its shortest form. A number with a fraction is set at once.
   const pending: { holder: Record<string, unknown>; key: string; token: string }[] = [];
 
-  // The length of the number's text, which should start at `at`, after its key; -1 where it is
-  // not found. Where the text is in its shortest form, it starts there; else it is searched for,
-  // further on than the last one found. Only its length counts, never where it was found.
-  const lookUp = (
-    holder: Record<string, unknown>,
-    key: string,
-    value: number,
-    at: number,
-  ): number => {
-    let start = at;
-    if (
-      at < cursor ||
-      text.charCodeAt(at - 1) !== COLON ||
-      text.charCodeAt(at - 2) !== QUOTE ||
-      text.charCodeAt(at - 3) === BACKSLASH
-    ) {
-      const needle = `"${key}":`;
-      let found = text.indexOf(needle, cursor);
-      for (;;) {
-        if (found === -1) return -1;
-        start = found + needle.length;
-        if (text.charCodeAt(found - 1) !== BACKSLASH) break;
-        found = text.indexOf(needle, found + 1);
-      }
-    }
-    const c = text.charCodeAt(start);
+  // The length of the member's number, whose text starts at `at` where the text so far is in
+  // its shortest form; -1 where it does not.
+  const readAt = (holder: Record<string, unknown>, key: string, value: number, at: number) => {
+    const c = text.charCodeAt(at);
     if (c !== MINUS && (c < DIGIT_0 || c > DIGIT_9)) return -1;
     // A member's number ends at the comma or brace after it.
-    let end = text.indexOf(',', start);
-    let token = end === -1 ? '' : text.slice(start, end);
+    let end = text.indexOf(',', at);
+    let token = end === -1 ? '' : text.slice(at, end);
     if (Number(token) !== value) {
-      end = text.indexOf('}', start);
-      token = end === -1 ? '' : text.slice(start, end);
+      end = text.indexOf('}', at);
+      token = end === -1 ? '' : text.slice(at, end);
       if (Number(token) !== value) return -1;
     }
-    // A space before the comma would be counted as part of the number.
+    // Number() passes over a space before the comma, which would be counted as part of the
+    // number.
     const last = text.charCodeAt(end - 1);
     if (last < DIGIT_0 || last > DIGIT_9) return -1;
-    cursor = end;
-    if (!Number.isInteger(value)) {
+    if (value % 1 !== 0) {
       // Its text has a fraction or exponent wherever it stands, so the scan, if it has to
       // decide after all, reads it again from a new parse.
       const decimal = new JsonDecimal(token);
@@ -624,7 +603,7 @@ function restoreNumbers(root: unknown, text: string): boolean {
     } else if (isBlurredToken(token)) {
       pending.push({ holder, key, token });
     }
-    return end - start;
+    return end - at;
   };
 
   // Where the shortest text of the value, written from `at`, ends; -1 where the walk cannot tell.
@@ -649,23 +628,31 @@ function restoreNumbers(root: unknown, text: string): boolean {
       return end + 1;
     }
     const object = value as Record<string, unknown>;
+    // The brace is counted with the first key, in the place of a comma.
+    end = at;
     let first = true;
     for (const key in object) {
       if (first) {
         const c = key.charCodeAt(0);
         if (c >= DIGIT_0 && c <= DIGIT_9 && INDEX_KEY.test(key)) return -1;
         first = false;
-      } else {
-        end++;
       }
-      // The key's quotes and colon.
-      end += key.length + 3;
+      // The comma before it, its quotes and its colon.
+      end += key.length + 4;
       const member = object[key];
       if (typeof member === 'string') end += member.length + 2;
       else if (typeof member === 'number') {
-        let length = wholeLength(member);
+        // wholeLength's common cases in line, as this runs for most numbers of a reply.
+        let length =
+          (member | 0) === member && member > 0 && member < 100
+            ? member < 10
+              ? 1
+              : 2
+            : member % 1 !== 0
+              ? -1
+              : wholeLength(member);
         if (length < 0) {
-          length = lookUp(object, key, member, end);
+          length = readAt(object, key, member, end);
           if (length < 0) return -1;
         }
         end += length;
@@ -676,7 +663,7 @@ function restoreNumbers(root: unknown, text: string): boolean {
         if (end < 0) return -1;
       }
     }
-    return end + 1;
+    return first ? at + 2 : end + 1;
   };
 
   checkedText = true;

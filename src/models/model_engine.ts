@@ -307,6 +307,27 @@ interface Definition {
   readonly name: string;
   readonly shape: Shape;
   readonly fields: readonly CompiledField[];
+  /** The build's reader of the record's keys, where it matches the fields. */
+  readonly written: WrittenReader | null;
+}
+
+/**
+ * A reader of one record's keys with their names written out, which the build adds to each
+ * record defined in line (babel/record_readers.js): an interpreter looks a written name up
+ * through its caches, where a name taken from a list is looked up anew for every row. It reads
+ * each key as `readObject`'s loop does and hands every other case to `slow(json, i)`, the
+ * engine's reading of field `i`. The engine uses it only where its keys, members and kinds are
+ * the record's own.
+ */
+export interface WrittenReader {
+  readonly keys: readonly string[];
+  readonly members: readonly string[];
+  readonly kinds: readonly string[];
+  readonly read: (
+    json: JsonObject,
+    record: Mutable,
+    slow: (json: JsonObject, i: number) => unknown,
+  ) => void;
 }
 
 type Mutable = Record<string, unknown>;
@@ -322,6 +343,9 @@ interface Reader {
   readonly members: readonly string[];
   readonly codes: readonly number[];
   readonly ownOnly: readonly boolean[];
+  /** The build's reader, with the engine's reading of one field that it calls back. */
+  readonly written: WrittenReader['read'] | null;
+  readonly slow: (json: JsonObject, i: number) => unknown;
 }
 
 // The kinds read in line; the others go through readValue.
@@ -375,14 +399,21 @@ function readerFor(recordClass: AnyRecordClass): Reader {
     const make = function () {} as unknown as new () => Mutable;
     make.prototype = recordClass.prototype as object;
     const def = definitionOf(recordClass);
-    reader = {
+    const codes = def.fields.map((field) =>
+      field.inherited ? OWN_ONLY : (CODES[field.kind] ?? OTHER),
+    );
+    const ownOnly = def.fields.map((field) => field.inherited);
+    const made: Reader = {
       def,
       make,
       keys: def.fields.map((field) => propertyName(field.key)),
       members: def.fields.map((field) => propertyName(field.member)),
-      codes: def.fields.map((field) => (field.inherited ? OWN_ONLY : (CODES[field.kind] ?? OTHER))),
-      ownOnly: def.fields.map((field) => field.inherited),
+      codes,
+      ownOnly,
+      written: def.written?.read ?? null,
+      slow: (json, i) => readMember(made, json, i, codes[i], ownOnly[i]),
     };
+    reader = made;
     readers.set(recordClass, reader);
   }
   return reader;
@@ -488,7 +519,14 @@ function readValue(def: Definition, field: CompiledField, value: unknown): unkno
       try {
         for (; i < value.length; i++) {
           const element: unknown = value[i];
-          if (isJsonObject(element)) {
+          // isJsonObject in line, as this runs for every row.
+          if (
+            typeof element === 'object' &&
+            element !== null &&
+            !Array.isArray(element) &&
+            !(element instanceof JsonDecimal) &&
+            !(element instanceof JsonUnsafeInteger)
+          ) {
             list[i] = readObject(reader, element);
           } else if (element === null && nullable) {
             list[i] = null;
@@ -530,10 +568,14 @@ function readWith(reader: Reader, json: unknown): ModelRecord {
 
 /** Reads a value already known to be a JSON object. */
 function readObject(reader: Reader, json: JsonObject): ModelRecord {
+  const record = new reader.make();
+  if (reader.written !== null) {
+    reader.written(json, record, reader.slow);
+    return record as unknown as ModelRecord;
+  }
   const def = reader.def;
   const { keys, members, codes, ownOnly } = reader;
   const count = keys.length;
-  const record = new reader.make();
   if (def.shape === 'generated') {
     // Every key is looked up and tested before any member is set.
     const values: unknown[] = new Array(count);
@@ -630,12 +672,37 @@ function writeRecord(recordClass: object, record: ModelRecord): Record<string, u
 
 const RESERVED_MEMBERS = new Set(['toJson', 'toJSON', 'constructor', '__proto__', 'prototype']);
 
+/** The build's reader, where it reads exactly the record's fields as the engine's loop does. */
+function matchingReader(
+  fields: readonly CompiledField[],
+  shape: Shape,
+  written: WrittenReader | undefined,
+): WrittenReader | null {
+  if (written === undefined || shape === 'generated') return null;
+  const { keys, members, kinds } = written;
+  if (keys.length !== fields.length || members.length !== fields.length) return null;
+  if (kinds.length !== fields.length) return null;
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i];
+    if (
+      field.inherited ||
+      keys[i] !== field.key ||
+      members[i] !== field.member ||
+      kinds[i] !== field.kind
+    ) {
+      return null;
+    }
+  }
+  return written;
+}
+
 function defineRecord(
   scope: string,
   name: string,
   own: Fields,
   options: RecordOptions<Shape, Naming, AnyRecordClass | undefined> | undefined,
   readable: boolean,
+  written?: WrittenReader,
 ): AnyRecordClass {
   const shape = options?.shape ?? 'plain';
   const naming = options?.naming ?? 'camelCase';
@@ -693,7 +760,13 @@ function defineRecord(
   for (const [key, value] of Object.entries(statics)) {
     Object.defineProperty(Defined, key, { value, enumerable: true });
   }
-  definitions.set(Defined, { scope, name, shape, fields });
+  definitions.set(Defined, {
+    scope,
+    name,
+    shape,
+    fields,
+    written: readable ? matchingReader(fields, shape, written) : null,
+  });
   return Defined as unknown as AnyRecordClass;
 }
 
@@ -709,6 +782,8 @@ export interface NamingScope {
     name: string,
     fields: Own,
     options?: RecordOptions<S, N, B>,
+    /** Added by the build; see `WrittenReader`. */
+    written?: WrittenReader,
   ): RecordClass<AllFields<B, Own>, S, N>;
   /** A local record that is written to JSON and never read from it. */
   localRecord<Own extends Fields, S extends Shape = 'plain', N extends Naming = 'camelCase'>(
@@ -722,13 +797,14 @@ export interface NamingScope {
 export function namingScope(path: string): NamingScope {
   return {
     path,
-    record: (name, fields, options) =>
+    record: (name, fields, options, written) =>
       defineRecord(
         path,
         name,
         fields,
         options as RecordOptions<Shape, Naming, AnyRecordClass | undefined>,
         true,
+        written,
       ) as never,
     localRecord: (name, fields, options) =>
       defineRecord(
@@ -757,4 +833,9 @@ export function writerOf<C extends AnyRecordClass>(
 
 export function isRecordClass(value: unknown): value is AnyRecordClass {
   return findDefinition(value) !== undefined;
+}
+
+/** Whether the record class reads its keys through the build's reader. */
+export function readsThroughWrittenReader(recordClass: AnyRecordClass): boolean {
+  return findDefinition(recordClass)?.written != null;
 }
