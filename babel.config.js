@@ -1,3 +1,5 @@
+const recordReaders = require('./babel/record_readers');
+
 module.exports = function (api) {
   // Jest (NODE_ENV "test") runs `import()` as a deferred require, so that the page families and
   // icon sets load under test as they do on the phone. The bundles keep their own handling of it.
@@ -6,7 +8,7 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     plugins: [
       // The reply records' readers, written out (see the plugin).
-      './babel/record_readers',
+      [recordReaders, { version: recordReaders.version }],
       ...(inJest ? ['@babel/plugin-transform-dynamic-import'] : []),
     ],
   };

@@ -199,7 +199,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['e2e/**/*.mjs', 'scripts/**/*.mjs'],
+    files: ['e2e/**/*.mjs', 'scripts/**/*.mjs', 'babel/**/*.js'],
     languageOptions: { globals: { ...require('globals').node } },
   },
   {

@@ -6,7 +6,11 @@
 //
 //   scope.record('Data', { … }, options, {
 //     keys: ['id', 'name'], members: ['id', 'name'], kinds: ['wholeNumber', 'text'],
-//     read(j, r, m) { var v; v = j.id; r.id = typeof v === 'number' && … ? v : m(j, 0); … },
+//     read(j, m, make, proto) {
+//       var v; var r = new make();
+//       r.id = (v = j.id, typeof v === 'number' && … ? v : m(j, 0)); …
+//       return r;
+//     },
 //   })
 //
 // The model engine reads every row of a list through such a reader: keys and members written as
@@ -29,7 +33,9 @@ function memberName(key) {
   return name.charAt(0).toLowerCase() + name.slice(1);
 }
 
-module.exports = function recordReaders({ types: t, template }) {
+module.exports = function recordReaders(api) {
+  const { types: t, template } = api;
+  const hermes = api.caller((caller) => caller?.engine === 'hermes');
   /** The name a binding was imported by from the model engine, or null. */
   function engineImport(path, name) {
     const binding = path.scope.getBinding(name);
@@ -120,22 +126,38 @@ module.exports = function recordReaders({ types: t, template }) {
     return t.isValidIdentifier(name) ? `${object}.${name}` : `${object}[${JSON.stringify(name)}]`;
   }
 
-  function readStatement(key, member, kind, index) {
-    const get = access('j', key);
-    const set = access('r', member);
+  // The value of one member, as the engine's loop reads it; `m(j, i)` is the engine's reading.
+  function valueOf(key, kind, index) {
+    const get = `v = ${access('j', key)}`;
     const slow = `m(j, ${index})`;
     switch (kind) {
       case 'text':
-        return `v = ${get}; ${set} = typeof v === "string" ? v : ${slow};`;
+        return `(${get}, typeof v === "string" ? v : ${slow})`;
       case 'wholeNumber':
-        return `v = ${get}; ${set} = typeof v === "number" && ((v | 0) === v || Number.isSafeInteger(v)) ? v : ${slow};`;
+        return `(${get}, typeof v === "number" && ((v | 0) === v || Number.isSafeInteger(v)) ? v : ${slow})`;
       case 'flag':
-        return `v = ${get}; ${set} = typeof v === "boolean" ? v : ${slow};`;
+        return `(${get}, typeof v === "boolean" ? v : ${slow})`;
       case 'untyped':
-        return `v = ${get}; ${set} = v === undefined ? null : v;`;
+        return `(${get}, v === undefined ? null : v)`;
       default:
-        return `${set} = ${slow};`;
+        return slow;
     }
+  }
+
+  // Hermes makes an object written in full at its size, with its prototype, at once; V8 makes
+  // such an object with a prototype of its own slowly, and a record filled member by member
+  // fast.
+  function readerBody(fields, members, hermes) {
+    if (hermes) {
+      const values = fields
+        .map(([key, kind], i) => `${JSON.stringify(members[i])}: ${valueOf(key, kind, i)}`)
+        .join(',\n');
+      return `var v; return { __proto__: proto, ${values} };`;
+    }
+    const sets = fields
+      .map(([key, kind], i) => `${access('r', members[i])} = ${valueOf(key, kind, i)};`)
+      .join('\n');
+    return `var v; var r = new make(); ${sets} return r;`;
   }
 
   return {
@@ -170,14 +192,11 @@ module.exports = function recordReaders({ types: t, template }) {
         const fields = fieldsOf(path, args[1]);
         if (naming === null || fields === null) return;
         const members = fields.map(([key]) => (naming === 'keys' ? key : memberName(key)));
-        const body = fields
-          .map(([key, kind], i) => readStatement(key, members[i], kind, i))
-          .join('\n');
         const reader = template.expression.ast(`({
           keys: ${JSON.stringify(fields.map(([key]) => key))},
           members: ${JSON.stringify(members)},
           kinds: ${JSON.stringify(fields.map(([, kind]) => kind))},
-          read: function (j, r, m) { var v; ${body} },
+          read: function (j, m, make, proto) { ${readerBody(fields, members, hermes)} },
         })`);
         if (args.length === 2) args.push(t.identifier('undefined'));
         args.push(reader);
@@ -185,3 +204,10 @@ module.exports = function recordReaders({ types: t, template }) {
     },
   };
 };
+
+// Transform caches (Jest's, Metro's) do not know this file: its content goes in their keys.
+module.exports.version = require('node:crypto')
+  .createHash('sha256')
+  .update(require('node:fs').readFileSync(__filename))
+  .digest('hex')
+  .slice(0, 16);

@@ -577,35 +577,6 @@ function restoreNumbers(root: unknown, text: string): boolean {
   // the whole text is shown to be in its shortest form. A number with a fraction is set at once.
   const pending: { holder: Record<string, unknown>; key: string; token: string }[] = [];
 
-  // The length of the member's number, whose text starts at `at` where the text so far is in
-  // its shortest form; -1 where it does not.
-  const readAt = (holder: Record<string, unknown>, key: string, value: number, at: number) => {
-    const c = text.charCodeAt(at);
-    if (c !== MINUS && (c < DIGIT_0 || c > DIGIT_9)) return -1;
-    // A member's number ends at the comma or brace after it.
-    let end = text.indexOf(',', at);
-    let token = end === -1 ? '' : text.slice(at, end);
-    if (Number(token) !== value) {
-      end = text.indexOf('}', at);
-      token = end === -1 ? '' : text.slice(at, end);
-      if (Number(token) !== value) return -1;
-    }
-    // Number() passes over a space before the comma, which would be counted as part of the
-    // number.
-    const last = text.charCodeAt(end - 1);
-    if (last < DIGIT_0 || last > DIGIT_9) return -1;
-    if (value % 1 !== 0) {
-      // Its text has a fraction or exponent wherever it stands, so the scan, if it has to
-      // decide after all, reads it again from a new parse.
-      const decimal = new JsonDecimal(token);
-      if (key === '__proto__') setMember(holder, key, decimal);
-      else holder[key] = decimal;
-    } else if (isBlurredToken(token)) {
-      pending.push({ holder, key, token });
-    }
-    return end - at;
-  };
-
   // Where the shortest text of the value, written from `at`, ends; -1 where the walk cannot tell.
   const measure = (value: object, at: number): number => {
     let end = at + 1;
@@ -649,11 +620,34 @@ function restoreNumbers(root: unknown, text: string): boolean {
               ? 1
               : 2
             : member % 1 !== 0
-              ? -1
+              ? -2 // a fraction
               : wholeLength(member);
         if (length < 0) {
-          length = readAt(object, key, member, end);
-          if (length < 0) return -1;
+          // Its text, which starts here where the text so far is in its shortest form, ends
+          // at the comma or brace after it.
+          const c = text.charCodeAt(end);
+          if (c !== MINUS && (c < DIGIT_0 || c > DIGIT_9)) return -1;
+          let last = text.indexOf(',', end);
+          let token = last === -1 ? '' : text.slice(end, last);
+          if (Number(token) !== member) {
+            last = text.indexOf('}', end);
+            token = last === -1 ? '' : text.slice(end, last);
+            if (Number(token) !== member) return -1;
+          }
+          // Number() passes over a space before the comma, which would then be counted as
+          // part of the number.
+          const d = text.charCodeAt(last - 1);
+          if (d < DIGIT_0 || d > DIGIT_9) return -1;
+          if (length === -2) {
+            // Its text has a fraction or exponent wherever it stands, so the scan, if it has
+            // to decide after all, reads it again from a new parse.
+            const decimal = new JsonDecimal(token);
+            if (key === '__proto__') setMember(object, key, decimal);
+            else object[key] = decimal;
+          } else if (isBlurredToken(token)) {
+            pending.push({ holder: object, key, token });
+          }
+          length = last - end;
         }
         end += length;
       } else if (typeof member === 'boolean') end += member ? 4 : 5;

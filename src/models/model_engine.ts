@@ -316,8 +316,9 @@ interface Definition {
  * record defined in line (babel/record_readers.js): an interpreter looks a written name up
  * through its caches, where a name taken from a list is looked up anew for every row. It reads
  * each key as `readObject`'s loop does and hands every other case to `slow(json, i)`, the
- * engine's reading of field `i`. The engine uses it only where its keys, members and kinds are
- * the record's own.
+ * engine's reading of field `i`, and gives the record, made with `new make()` or on `proto`
+ * (the class's prototype). The engine uses it only where its keys, members and kinds are the
+ * record's own.
  */
 export interface WrittenReader {
   readonly keys: readonly string[];
@@ -325,9 +326,10 @@ export interface WrittenReader {
   readonly kinds: readonly string[];
   readonly read: (
     json: JsonObject,
-    record: Mutable,
     slow: (json: JsonObject, i: number) => unknown,
-  ) => void;
+    make: new () => Mutable,
+    proto: object,
+  ) => Mutable;
 }
 
 type Mutable = Record<string, unknown>;
@@ -337,6 +339,7 @@ interface Reader {
   readonly def: Definition;
   /** Makes an empty record of the class, without running the class's constructors. */
   readonly make: new () => Mutable;
+  readonly proto: object;
   // The definition's fields as plain lists, which an interpreter reads faster than the field
   // records: the keys, the members, each kind's code and whether the key is an own key only.
   readonly keys: readonly string[];
@@ -406,6 +409,7 @@ function readerFor(recordClass: AnyRecordClass): Reader {
     const made: Reader = {
       def,
       make,
+      proto: make.prototype as object,
       keys: def.fields.map((field) => propertyName(field.key)),
       members: def.fields.map((field) => propertyName(field.member)),
       codes,
@@ -527,7 +531,7 @@ function readValue(def: Definition, field: CompiledField, value: unknown): unkno
             !(element instanceof JsonDecimal) &&
             !(element instanceof JsonUnsafeInteger)
           ) {
-            list[i] = readObject(reader, element);
+            list[i] = readObject(reader, element as JsonObject);
           } else if (element === null && nullable) {
             list[i] = null;
           } else {
@@ -568,11 +572,10 @@ function readWith(reader: Reader, json: unknown): ModelRecord {
 
 /** Reads a value already known to be a JSON object. */
 function readObject(reader: Reader, json: JsonObject): ModelRecord {
-  const record = new reader.make();
   if (reader.written !== null) {
-    reader.written(json, record, reader.slow);
-    return record as unknown as ModelRecord;
+    return reader.written(json, reader.slow, reader.make, reader.proto) as unknown as ModelRecord;
   }
+  const record = new reader.make();
   const def = reader.def;
   const { keys, members, codes, ownOnly } = reader;
   const count = keys.length;

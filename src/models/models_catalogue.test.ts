@@ -1,5 +1,5 @@
 // Every model file: its naming scope is its path, and each record bears the name it is exported as.
-import { isRecordClass } from './model_engine';
+import { type AnyRecordClass, isRecordClass, readsThroughWrittenReader } from './model_engine';
 import * as m0 from './Profile/getprofilemodel';
 import * as m1 from './user/login/login';
 import * as m2 from './registermodel/register';
@@ -120,6 +120,8 @@ const files: [string, string, Record<string, unknown>][] = [
   ['base', 'BaseModel', m57],
 ];
 
+const fromSharedFields = new Set(['register/register Result', 'user/EditProfileModel Result']);
+
 describe.each(files)('%s', (path, top, exports) => {
   const records = Object.entries(exports).filter(([, value]) => isRecordClass(value));
 
@@ -131,5 +133,17 @@ describe.each(files)('%s', (path, top, exports) => {
     const record = value as { recordName: string; scope: string };
     expect(record.recordName).toBe(name);
     expect(record.scope).toBe(path);
+  });
+
+  // The build writes a reader for each record written in line; the generated shape, and records
+  // made of another file's field set, which the build does not see, keep the engine's own loop.
+  test('its records read through the readers the build writes', () => {
+    const loops = records.filter(
+      ([name, value]) =>
+        (value as AnyRecordClass).shape !== 'generated' &&
+        !fromSharedFields.has(`${path} ${name}`) &&
+        !readsThroughWrittenReader(value as AnyRecordClass),
+    );
+    expect(loops.map(([name]) => name)).toEqual([]);
   });
 });
