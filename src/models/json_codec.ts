@@ -68,6 +68,12 @@ export class JsonDecimal {
   }
 }
 
+/** Makes a JsonDecimal of a text the reading has checked, without the class's constructor. */
+const CheckedDecimal = function (this: { text: string }, text: string) {
+  this.text = text;
+} as unknown as new (text: string) => JsonDecimal;
+CheckedDecimal.prototype = JsonDecimal.prototype;
+
 /** A JSON whole number beyond the safe integer range, kept as written; it has no exact value. */
 export class JsonUnsafeInteger {
   readonly text: string;
@@ -555,6 +561,60 @@ function wholeLength(value: number): number {
   return length < 0 ? -1 : length + 1;
 }
 
+type Pending = { holder: Record<string, unknown>; key: string; token: string }[];
+
+/**
+ * Where the text of a member's number ends, the number written from `at`; -1 where the text so
+ * far cannot be in its shortest form. A fraction is set in place as a JsonDecimal of its text;
+ * a whole number whose text must be kept joins `pending`.
+ */
+function memberNumberEnd(
+  text: string,
+  holder: Record<string, unknown>,
+  key: string,
+  value: number,
+  at: number,
+  pending: Pending,
+): number {
+  const fraction = value % 1 !== 0;
+  if (!fraction) {
+    const length =
+      (value | 0) === value && value > 0 && value % 100 !== 0
+        ? value < 1000
+          ? 3
+          : value < 10000
+            ? 4
+            : wholeLength(value)
+        : wholeLength(value);
+    if (length >= 0) return at + length;
+  }
+  // Its text, which starts here where the text so far is in its shortest form, ends at the
+  // comma or brace after it.
+  const c = text.charCodeAt(at);
+  if (c !== MINUS && (c < DIGIT_0 || c > DIGIT_9)) return -1;
+  let end = text.indexOf(',', at);
+  let token = end === -1 ? '' : text.slice(at, end);
+  if (Number(token) !== value) {
+    end = text.indexOf('}', at);
+    token = end === -1 ? '' : text.slice(at, end);
+    if (Number(token) !== value) return -1;
+  }
+  // Number() passes over a space before the comma, which would then be counted as part of the
+  // number.
+  const last = text.charCodeAt(end - 1);
+  if (last < DIGIT_0 || last > DIGIT_9) return -1;
+  if (fraction) {
+    // Its text has a fraction or exponent wherever it stands, so the scan, if it has to decide
+    // after all, reads it again from a new parse.
+    const decimal = new CheckedDecimal(token);
+    if (key === '__proto__') setMember(holder, key, decimal);
+    else holder[key] = decimal;
+  } else if (isBlurredToken(token)) {
+    pending.push({ holder, key, token });
+  }
+  return end;
+}
+
 /**
  * Puts the parsed value's blurred numbers right in place, without a scan of the whole text
  * (which costs several times JSON.parse on an interpreter). Returns false where this cannot be
@@ -575,7 +635,7 @@ function restoreNumbers(root: unknown, text: string): boolean {
   if (typeof root !== 'object' || root === null) return false;
   // Whole numbers written with a fraction or exponent, or beyond the safe range: set only once
   // the whole text is shown to be in its shortest form. A number with a fraction is set at once.
-  const pending: { holder: Record<string, unknown>; key: string; token: string }[] = [];
+  const pending: Pending = [];
 
   // Where the shortest text of the value, written from `at`, ends; -1 where the walk cannot tell.
   const measure = (value: object, at: number): number => {
@@ -613,43 +673,12 @@ function restoreNumbers(root: unknown, text: string): boolean {
       const member = object[key];
       if (typeof member === 'string') end += member.length + 2;
       else if (typeof member === 'number') {
-        // wholeLength's common cases in line, as this runs for most numbers of a reply.
-        let length =
-          (member | 0) === member && member > 0 && member < 100
-            ? member < 10
-              ? 1
-              : 2
-            : member % 1 !== 0
-              ? -2 // a fraction
-              : wholeLength(member);
-        if (length < 0) {
-          // Its text, which starts here where the text so far is in its shortest form, ends
-          // at the comma or brace after it.
-          const c = text.charCodeAt(end);
-          if (c !== MINUS && (c < DIGIT_0 || c > DIGIT_9)) return -1;
-          let last = text.indexOf(',', end);
-          let token = last === -1 ? '' : text.slice(end, last);
-          if (Number(token) !== member) {
-            last = text.indexOf('}', end);
-            token = last === -1 ? '' : text.slice(end, last);
-            if (Number(token) !== member) return -1;
-          }
-          // Number() passes over a space before the comma, which would then be counted as
-          // part of the number.
-          const d = text.charCodeAt(last - 1);
-          if (d < DIGIT_0 || d > DIGIT_9) return -1;
-          if (length === -2) {
-            // Its text has a fraction or exponent wherever it stands, so the scan, if it has
-            // to decide after all, reads it again from a new parse.
-            const decimal = new JsonDecimal(token);
-            if (key === '__proto__') setMember(object, key, decimal);
-            else object[key] = decimal;
-          } else if (isBlurredToken(token)) {
-            pending.push({ holder: object, key, token });
-          }
-          length = last - end;
+        // The common case in line; the rest apart, so that this loop stays small.
+        if ((member | 0) === member && member > 0 && member < 100) end += member < 10 ? 1 : 2;
+        else {
+          end = memberNumberEnd(text, object, key, member, end, pending);
+          if (end < 0) return -1;
         }
-        end += length;
       } else if (typeof member === 'boolean') end += member ? 4 : 5;
       else if (member === null) end += 4;
       else {
