@@ -561,6 +561,11 @@ function wholeLength(value: number): number {
   return length < 0 ? -1 : length + 1;
 }
 
+function isIndexLike(key: string): boolean {
+  const c = key.charCodeAt(0);
+  return c >= DIGIT_0 && c <= DIGIT_9 && INDEX_KEY.test(key);
+}
+
 type Pending = { holder: Record<string, unknown>; key: string; token: string }[];
 
 /**
@@ -659,15 +664,11 @@ function restoreNumbers(root: unknown, text: string): boolean {
       return end + 1;
     }
     const object = value as Record<string, unknown>;
-    // The brace is counted with the first key, in the place of a comma.
+    // The brace is counted with the first key, in the place of a comma. The engine lists
+    // index-like keys first, so the first key tells whether there are any.
     end = at;
-    let first = true;
     for (const key in object) {
-      if (first) {
-        const c = key.charCodeAt(0);
-        if (c >= DIGIT_0 && c <= DIGIT_9 && INDEX_KEY.test(key)) return -1;
-        first = false;
-      }
+      if (end === at && isIndexLike(key)) return -1;
       // The comma before it, its quotes and its colon.
       end += key.length + 4;
       const member = object[key];
@@ -686,7 +687,7 @@ function restoreNumbers(root: unknown, text: string): boolean {
         if (end < 0) return -1;
       }
     }
-    return first ? at + 2 : end + 1;
+    return end === at ? at + 2 : end + 1;
   };
 
   checkedText = true;
