@@ -674,9 +674,16 @@ function restoreNumbers(root: unknown, text: string): boolean {
       const member = object[key];
       if (typeof member === 'string') end += member.length + 2;
       else if (typeof member === 'number') {
-        // The common case in line; the rest apart, so that this loop stays small.
-        if ((member | 0) === member && member > 0 && member < 100) end += member < 10 ? 1 : 2;
-        else {
+        // The common cases in line (whole numbers of up to four digits that do not end in two
+        // zeros); the rest apart, so that this loop stays small.
+        if (
+          (member | 0) === member &&
+          member > 0 &&
+          member < 10000 &&
+          (member < 100 || member % 100 !== 0)
+        ) {
+          end += member < 10 ? 1 : member < 100 ? 2 : member < 1000 ? 3 : 4;
+        } else {
           end = memberNumberEnd(text, object, key, member, end, pending);
           if (end < 0) return -1;
         }
