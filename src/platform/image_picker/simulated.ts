@@ -1,4 +1,11 @@
-import { action, AnswerQueue, answerWith, picture, registerTestControl } from '../test_control';
+import {
+  action,
+  AnswerQueue,
+  answerWith,
+  picture,
+  registerTestControl,
+  type SamplePicture,
+} from '../test_control';
 import type {
   ImagePickerDevice,
   ImageSource,
@@ -10,6 +17,11 @@ import { pickerOptions, scaledSize } from './common';
 
 export type SimulatedAnswer =
   { image: RawImage & { base64?: string } } | { cancel: true } | { error: string };
+
+// A sample picture of the panel as the picker hands it over (without its name).
+function sampleImage(p: SamplePicture): RawImage & { base64: string } {
+  return { uri: p.uri, width: p.width, height: p.height, mimeType: p.mimeType, base64: p.base64 };
+}
 
 // The picker of the web build and the tests: each pick waits for an answer given through the
 // test control (or takes one given in advance).
@@ -45,15 +57,7 @@ export class SimulatedImagePicker implements ImagePickerDevice {
           'pick',
           'Pick this picture',
           { picture: picture('Picture') },
-          ({ picture: p }) => ({
-            image: {
-              uri: p.uri,
-              width: p.width,
-              height: p.height,
-              mimeType: p.mimeType,
-              base64: p.base64,
-            },
-          }),
+          ({ picture: p }) => ({ image: sampleImage(p) }),
         ),
         answerWith('cancel', 'Cancel', {}, () => ({ cancel: true as const })),
         answerWith('refuse', 'Refuse the permission', {}, () => ({
@@ -102,16 +106,7 @@ export const simulatedImagePicker: SimulatedImagePicker = registerTestControl(
         'next',
         'Answer the next pick in advance',
         { picture: picture('Picture') },
-        ({ picture: p }) =>
-          simulatedImagePicker.answer({
-            image: {
-              uri: p.uri,
-              width: p.width,
-              height: p.height,
-              mimeType: p.mimeType,
-              base64: p.base64,
-            },
-          }),
+        ({ picture: p }) => simulatedImagePicker.answer({ image: sampleImage(p) }),
       ),
     ],
   },
