@@ -7,12 +7,13 @@
 //   npm run bench:lists -- rewards history    only the pages whose name holds one of the words
 //
 // BENCH_ROWS (10000), BENCH_TARGET_MS (1000) and BENCH_TIMEOUT_MS (20000) change the figures.
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath } from '../e2e/chromium_path.js';
 import { fixtureBackendEnv, freePort } from './fixture_build.mjs';
 
 const ROWS = Number(process.env.BENCH_ROWS) || 10_000;
@@ -24,20 +25,6 @@ const CHAT = '/chat';
 const args = process.argv.slice(2);
 const reuse = args.includes('--no-build');
 const only = args.filter((a) => !a.startsWith('--'));
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 // The web build, as the browser tests build it; the API port is inlined, so it is kept with it.
 const work = resolve('e2e/output/bench-lists');
