@@ -1,0 +1,9 @@
+package com.facebook.react.bridge;
+
+import android.content.Context;
+
+public abstract class ReactApplicationContext extends ReactContext {
+  public ReactApplicationContext(Context context) {
+    super(context.getApplicationContext());
+  }
+}

@@ -1,0 +1,10 @@
+package com.facebook.react.modules.core;
+
+import com.facebook.react.bridge.JavaScriptModule;
+
+public class DeviceEventManagerModule {
+  @FunctionalInterface
+  public interface RCTDeviceEventEmitter extends JavaScriptModule {
+    void emit(String eventName, Object data);
+  }
+}
