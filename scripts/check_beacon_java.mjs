@@ -26,7 +26,9 @@ function run(cmd, args) {
   const r = spawnSync(cmd, args, { encoding: 'utf8' });
   if (r.error) {
     const missing = r.error.code === 'ENOENT';
-    console.error(missing ? `${cmd} not found: install a JDK 17 (openjdk-17-jdk-headless)` : r.error);
+    console.error(
+      missing ? `${cmd} not found: install a JDK 17 (openjdk-17-jdk-headless)` : r.error,
+    );
     process.exit(1);
   }
   return r;
