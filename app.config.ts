@@ -150,6 +150,8 @@ const plugins: PluginEntry[] = [
     'react-native-maps',
     { androidGoogleMapsApiKey: env.mapsApiKey, iosGoogleMapsApiKey: env.mapsApiKey },
   ],
+  // Beacon ranging runs only while the app is open: nothing of it starts at boot.
+  './plugins/with_beacons_while_open',
   // Reading the network's name and joining a park's network.
   'react-native-wifi-reborn',
   '@xmartlabs/react-native-line',

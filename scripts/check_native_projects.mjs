@@ -116,6 +116,15 @@ async function androidFacts(app) {
       .map((p) => p.$['android:name']),
   );
   const application = m.application?.[0] ?? {};
+  const removed = new Set(
+    [
+      ...(m['uses-permission'] ?? []),
+      ...(application.receiver ?? []),
+      ...(application.service ?? []),
+    ]
+      .filter((e) => e.$['tools:node'] === 'remove')
+      .map((e) => e.$['android:name']),
+  );
   const metaData = new Map((application['meta-data'] ?? []).map((d) => [d.$['android:name'], d.$]));
   const schemes = new Set();
   for (const a of application.activity ?? []) {
@@ -126,6 +135,7 @@ async function androidFacts(app) {
   return {
     dir,
     permissions,
+    removed,
     metaData,
     schemes,
     strings: read(path.join(dir, 'app/src/main/res/values/strings.xml')),
@@ -185,6 +195,13 @@ function checkCommon(a, i) {
     }
   }
   need(a.schemes.has('tembrook'), 'android: the app link scheme "tembrook"');
+  // Beacons range only while the app is open: AltBeacon's boot receiver leaves the merged manifest.
+  for (const name of [
+    'org.altbeacon.beacon.startup.StartupBroadcastReceiver',
+    'android.permission.FOREGROUND_SERVICE_LOCATION',
+  ]) {
+    need(a.removed.has(name), `android: ${name} removed from the merged manifest (tools:node)`);
+  }
   need(
     /expo_system_ui_user_interface_style[^>]*>light</.test(a.strings),
     'android: userInterfaceStyle light (expo-system-ui)',

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import type { BeaconRanging, RangedBeacon, Region } from './beacons';
+import { BeaconPlatformError } from './common';
 import { device } from './device.native';
 
 // The ranging library as its native code keeps state. Android (BeaconRadarModule over AltBeacon):
@@ -14,6 +15,13 @@ interface Sighting {
   distance: number;
 }
 
+// What ranging needs on Android, as the patched BeaconRadarModule.rangingPermissions asks for it
+// (scripts/native_stubs/check runs that Java).
+function rangingPermissions(sdk: number): string[] {
+  const location = ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'];
+  return sdk >= 31 ? [...location, 'BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT'] : location;
+}
+
 const ALL = 'RNIbeaconScannerRegionAllBeacons';
 const UUID_REGION = 'RNIbeaconScannerRegion';
 
@@ -23,6 +31,43 @@ class NativeRadar {
   region: { id: string; uuid: string | null } = { id: UUID_REGION, uuid: null };
 
   constructor(readonly os: 'android' | 'ios') {}
+
+  // The phone's side of the permission prompt and of Bluetooth, settled by the test.
+  sdk = 34;
+  activity = true;
+  private answers: ((status: string) => void)[] = [];
+  private bluetoothWaiting: ((on: boolean) => void)[] = [];
+
+  // Resolves { status } with the person's answer; Android denies at once with no activity.
+  requestWhenInUseAuthorization = jest.fn(
+    () =>
+      new Promise<{ status: string }>((resolve) => {
+        if (this.os === 'android' && !this.activity) {
+          resolve({ status: 'denied' });
+          return;
+        }
+        this.answers.push((status) => resolve({ status }));
+      }),
+  );
+
+  // The person answers the prompt: on Android with the permissions they granted.
+  answer(answer: string | string[]): void {
+    const status = Array.isArray(answer)
+      ? rangingPermissions(this.sdk).every((p) => answer.includes(p))
+        ? 'granted'
+        : 'denied'
+      : answer;
+    for (const settle of this.answers.splice(0)) settle(status);
+  }
+
+  // iOS answers once Core Bluetooth has told its first state.
+  isBluetoothEnabled = jest.fn(
+    () => new Promise<boolean>((resolve) => this.bluetoothWaiting.push(resolve)),
+  );
+
+  bluetoothState(state: 'poweredOn' | 'poweredOff' | 'unauthorized'): void {
+    for (const settle of this.bluetoothWaiting.splice(0)) settle(state === 'poweredOn');
+  }
 
   get bound(): boolean {
     return this.ranged.size > 0;
@@ -105,8 +150,8 @@ jest.mock('react-native-beacon-radar', () => ({
   stopScanning: () => mockRadar.stopScanning(),
   stopRadar: () => mockRadar.stopRadar(),
   initializeBluetoothManager: jest.fn(),
-  requestWhenInUseAuthorization: jest.fn(async () => ({ status: 'authorizedWhenInUse' })),
-  isBluetoothEnabled: jest.fn(async () => true),
+  requestWhenInUseAuthorization: () => mockRadar.requestWhenInUseAuthorization(),
+  isBluetoothEnabled: () => mockRadar.isBluetoothEnabled(),
 }));
 
 // The adapter asks the platform at each call.
@@ -157,5 +202,62 @@ describe.each([
       expect.objectContaining({ proximityUUID: UUID, major: 10, minor: 7, accuracy: 1.5 }),
     ]);
     sub.cancel();
+  });
+});
+
+// Whether a promise has settled by now, and how.
+async function settled<T>(p: Promise<T>): Promise<{ value?: T; error?: unknown } | 'pending'> {
+  let state: { value?: T; error?: unknown } | 'pending' = 'pending';
+  p.then(
+    (value) => (state = { value }),
+    (error) => (state = { error }),
+  );
+  await flush();
+  return state;
+}
+
+describe('setting up ranging', () => {
+  test.each([
+    ['poweredOn', { value: true }],
+    ['poweredOff', { error: expect.any(BeaconPlatformError) }],
+    ['unauthorized', { error: expect.any(BeaconPlatformError) }],
+  ] as const)(
+    'iOS reads Bluetooth as %s once Core Bluetooth has told it',
+    async (state, outcome) => {
+      const device = load('ios');
+      const check = device.initializeAndCheckScanning();
+      expect(await settled(check)).toBe('pending');
+      mockRadar.bluetoothState(state);
+      expect(await settled(check)).toEqual(outcome);
+    },
+  );
+
+  test.each([
+    ['ios', 'authorizedWhenInUse', true],
+    ['ios', 'denied', false],
+    ['android', ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'], true],
+    ['android', ['ACCESS_COARSE_LOCATION'], false],
+  ] as const)('%s waits for the location answer %j and reads it', async (os, answer, ready) => {
+    const device = load(os);
+    mockRadar.sdk = 30;
+    const setup = device.initializeScanning();
+    expect(await settled(setup)).toBe('pending');
+    mockRadar.answer(answer as string | string[]);
+    expect(await settled(setup)).toEqual({ value: ready });
+  });
+
+  test('Android 12 and later: refusing the Bluetooth scan refuses ranging, without an error', async () => {
+    const device = load('android');
+    mockRadar.sdk = 31;
+    const setup = device.initializeScanning();
+    mockRadar.answer(['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'BLUETOOTH_CONNECT']);
+    expect(await settled(setup)).toEqual({ value: false });
+  });
+
+  // The set-up must end for the shell to start its beacon timer.
+  test('Android with no activity to ask from settles as refused at once', async () => {
+    const device = load('android');
+    mockRadar.activity = false;
+    expect(await settled(device.initializeScanning())).toEqual({ value: false });
   });
 });
