@@ -11,7 +11,7 @@ import {
   unsubscribeFromTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { firebaseConfigured } from '../firebase_configured';
 import type { PushClient, PushHandlers, PushMessage, PushPlatform } from './push';
@@ -26,6 +26,17 @@ export function messageShape(remote: RemoteMessage, os: PushPlatform): PushMessa
   if (remote.notification?.body != null) alert.body = remote.notification.body;
   const message = os === 'ios' ? { ...data, aps: { alert } } : { notification: alert, data };
   return { messageId: remote.messageId ?? null, message };
+}
+
+// Android 13 (API 33) and later show no notice of the app, pushed or local, until the person has
+// allowed it; the push client answers "authorized" there without asking. Earlier versions show
+// them without a prompt.
+const NOTICES_FROM_API = 33;
+
+async function androidNoticePermission(): Promise<boolean> {
+  if (Number(Platform.Version) < NOTICES_FROM_API) return true;
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
 
 let handlers: PushHandlers | null = null;
@@ -56,6 +67,7 @@ export const device: PushClient = {
   },
 
   async requestPermission() {
+    if (Platform.OS === 'android') return androidNoticePermission();
     if (!firebaseConfigured()) return false;
     const status = await requestPermission(getMessaging(), {
       sound: true,
