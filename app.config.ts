@@ -107,6 +107,8 @@ const plugins: PluginEntry[] = [
   // The PIN's native hash: its plugin keeps the iOS pods at the deployment target it needs.
   'react-native-quick-crypto',
   ['./plugins/with_notification_icon', { color: NOTIFICATION_COLOR }],
+  // A call keeps the microphone while the screen is locked: Android's microphone service.
+  './plugins/with_call_service',
   ['expo-local-authentication', { faceIDPermission: en.NSFaceIDUsageDescription }],
   // Ranging, the Wi-Fi name and the nearby pages ask for the position while the app is open only.
   [
@@ -189,7 +191,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSBluetoothAlwaysUsageDescription: en.NSBluetoothAlwaysUsageDescription,
       CFBundleDevelopmentRegion: 'en',
       CFBundleLocalizations: ['th', 'en'],
-      ...(withFirebase ? { UIBackgroundModes: ['remote-notification'] } : {}),
+      // A call keeps its microphone while the screen is locked; push messages wake the app.
+      UIBackgroundModes: ['audio', ...(withFirebase ? ['remote-notification'] : [])],
     },
     ...(withFirebase
       ? {

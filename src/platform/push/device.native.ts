@@ -7,6 +7,7 @@ import {
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
+  setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
   type RemoteMessage,
@@ -37,6 +38,15 @@ async function androidNoticePermission(): Promise<boolean> {
   if (Number(Platform.Version) < NOTICES_FROM_API) return true;
   const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
+
+// Called by the bundle's entry, before the root view is registered. A message that arrives while
+// the app is in the background is shown by the system from its notice; a press on that notice
+// reaches the app through the resume or launch callback. The app does nothing more with it, so
+// the handler needs nothing of start-up and ends at once.
+export function registerBackgroundHandler(): void {
+  if (!firebaseConfigured()) return;
+  setBackgroundMessageHandler(getMessaging(), async () => undefined);
 }
 
 let handlers: PushHandlers | null = null;
