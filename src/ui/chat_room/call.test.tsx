@@ -101,7 +101,7 @@ describe('every way out of a call clears the open-call flag and ends what keeps 
     const ref = openCall();
     await settle();
     expect(simulatedOngoingCall.log).toEqual([
-      { op: 'start', notice: { title: 'Voice call', text: 'Ann', channelName: 'Voice call' } },
+      { op: 'start', notice: { title: 'VOICE CALL', text: 'Ann', channelName: 'VOICE CALL' } },
     ]);
     act(() => simulatedVoiceEngine.userJoined(7));
     act(() => leave(ref));

@@ -3,11 +3,14 @@ import { Settings } from '../../environment/settings';
 import { ongoingCall, type OngoingCall } from '../../platform/ongoing_call/ongoing_call';
 import { createVoiceEngine, type VoiceEngine } from '../../platform/voice_engine/voice_engine';
 import { FCMService } from '../../service/fcm_service';
-import { allTranslations } from '../../util/locale/all_translation';
 
 // The engine user ids of the other members now in the call, in joining order; shared by every
 // call page, and emptied when one closes.
 export const _users: number[] = [];
+
+// The kept call's notice, in the words of the incoming call page (the translation table has none
+// for a call).
+export const CALL_NOTICE_TITLE = 'VOICE CALL';
 
 export const ENGINE_PARAMETERS =
   '{"che.video.lowBitRateStreamParameter":{"width":320,"height":180,"frameRate":15,"bitRate":140}}';
@@ -74,9 +77,8 @@ export class CallPresenter extends BasePresenter<'CallPage'> {
   private holdMicrophone(): void {
     if (this.holding || !this.mounted) return;
     this.holding = true;
-    const title = allTranslations.text('voice_call');
     this.keep
-      .start({ title, text: this.name, channelName: title })
+      .start({ title: CALL_NOTICE_TITLE, text: this.name, channelName: CALL_NOTICE_TITLE })
       .catch((err: unknown) => console.warn('The call could not be kept in the background', err));
   }
 
