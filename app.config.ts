@@ -107,6 +107,10 @@ const plugins: PluginEntry[] = [
   // The PIN's native hash: its plugin keeps the iOS pods at the deployment target it needs.
   'react-native-quick-crypto',
   ['./plugins/with_notification_icon', { color: NOTIFICATION_COLOR }],
+  // A call keeps the microphone while the screen is locked: Android's microphone service.
+  './plugins/with_call_service',
+  // The launch screens of both phones: the picture centred on its colour.
+  ['./plugins/with_splash', { image: './assets/app/splash.png', backgroundColor: '#FFFFFF' }],
   ['expo-local-authentication', { faceIDPermission: en.NSFaceIDUsageDescription }],
   // Ranging, the Wi-Fi name and the nearby pages ask for the position while the app is open only.
   [
@@ -183,6 +187,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // Drawn in assets/svg/app/ (scripts/make_images.mjs).
+  icon: './assets/app/icon.png',
   locales: { en: usage.en, th: usage.th },
   ios: {
     bundleIdentifier: 'com.tembrook.scout',
@@ -191,7 +197,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSBluetoothAlwaysUsageDescription: en.NSBluetoothAlwaysUsageDescription,
       CFBundleDevelopmentRegion: 'en',
       CFBundleLocalizations: ['th', 'en'],
-      ...(withFirebase ? { UIBackgroundModes: ['remote-notification'] } : {}),
+      // A call keeps its microphone while the screen is locked; push messages wake the app.
+      UIBackgroundModes: ['audio', ...(withFirebase ? ['remote-notification'] : [])],
     },
     ...(withFirebase
       ? {
@@ -202,6 +209,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.tembrook.scout',
+    // The launcher masks the foreground to its own shape, over the icon's green.
+    adaptiveIcon: { foregroundImage: './assets/app/adaptive_icon.png', backgroundColor: '#4C7F3A' },
     // Beacon ranging (Bluetooth scan, and the position it implies) and the park's Wi-Fi.
     permissions: [
       'android.permission.BLUETOOTH',

@@ -207,6 +207,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   onMessage: jest.fn(() => () => undefined),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
+  setBackgroundMessageHandler: jest.fn(),
   getInitialNotification: jest.fn(async () => null),
   requestPermission: jest.fn(async () => 1),
   getToken: jest.fn(async () => 'jest-push-token'),

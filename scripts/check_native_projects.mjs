@@ -10,6 +10,7 @@
 // Nothing is compiled: that needs the Android SDK or Xcode.
 //   node scripts/check_native_projects.mjs [--keep]   (--keep leaves the temporary copy)
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,6 +23,10 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(path.join(ROOT, 'package.json'));
 const plist = require('@expo/plist').default;
 const { AndroidConfig } = require('expo/config-plugins');
+// The image library Expo's own icon step uses, found where that step finds it.
+const Jimp = createRequire(
+  createRequire(require.resolve('expo/package.json')).resolve('@expo/image-utils'),
+)('jimp-compact');
 
 const DEPLOYMENT_SETTINGS = [
   'GOOGLE_SERVICES_JSON',
@@ -125,6 +130,7 @@ async function androidFacts(app) {
       .filter((e) => e.$['tools:node'] === 'remove')
       .map((e) => e.$['android:name']),
   );
+  const services = new Map((application.service ?? []).map((x) => [x.$['android:name'], x.$]));
   const metaData = new Map((application['meta-data'] ?? []).map((d) => [d.$['android:name'], d.$]));
   const schemes = new Set();
   for (const a of application.activity ?? []) {
@@ -138,7 +144,9 @@ async function androidFacts(app) {
     removed,
     metaData,
     schemes,
+    services,
     strings: read(path.join(dir, 'app/src/main/res/values/strings.xml')),
+    styles: read(path.join(dir, 'app/src/main/res/values/styles.xml')),
     colors: read(path.join(dir, 'app/src/main/res/values/colors.xml')),
     appGradle: read(path.join(dir, 'app/build.gradle')),
     rootGradle: read(path.join(dir, 'build.gradle')),
@@ -169,6 +177,7 @@ function iosFacts(app) {
 const ANDROID_PERMISSIONS = {
   'QR scan, photos': ['CAMERA'],
   'voice calls': ['RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'],
+  'calls with the screen locked': ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MICROPHONE'],
   location: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
   beacons: ['BLUETOOTH', 'BLUETOOTH_ADMIN', 'BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT'],
   'Wi-Fi': ['ACCESS_WIFI_STATE', 'CHANGE_WIFI_STATE', 'CHANGE_NETWORK_STATE'],
@@ -188,7 +197,87 @@ const USAGE_TEXTS = {
 };
 const THAI = /[\u0E00-\u0E7F]/;
 
-function checkCommon(a, i) {
+const sha = (file) => createHash('sha256').update(fs.readFileSync(file)).digest('hex');
+
+// Every picture file under a folder, by its path below it.
+function pictures(dir) {
+  const found = [];
+  const walk = (d) => {
+    for (const e of fs.existsSync(d) ? fs.readdirSync(d, { withFileTypes: true }) : []) {
+      const full = path.join(d, e.name);
+      if (e.isDirectory()) walk(full);
+      else if (/\.(png|webp|jpe?g)$/.test(e.name)) found.push(path.relative(dir, full));
+    }
+  };
+  walk(dir);
+  return found;
+}
+
+const TEMPLATE = path.join(ROOT, 'node_modules', 'expo-template-bare-minimum');
+// The template's own pictures (its launcher icon and launch picture), which no project may keep.
+const templatePictures = new Set(
+  ['android/app/src/main/res', 'ios']
+    .flatMap((d) => pictures(path.join(TEMPLATE, d)).map((f) => path.join(TEMPLATE, d, f)))
+    .map(sha),
+);
+
+// A picture of one colour only, as the one the generation makes when the app names no icon.
+async function blank(file) {
+  const data = (await Jimp.read(file)).bitmap.data;
+  for (let k = 4; k < data.length; k += 4) {
+    if (data.readUInt32BE(k) !== data.readUInt32BE(0)) return false;
+  }
+  return true;
+}
+
+async function checkPictures(a, i) {
+  const res = path.join(a.dir, 'app/src/main/res');
+  for (const f of pictures(res)) {
+    need(!templatePictures.has(sha(path.join(res, f))), `android: ${f} is the template's picture`);
+  }
+  for (const f of pictures(i.dir)) {
+    need(!templatePictures.has(sha(path.join(i.dir, f))), `ios: ${f} is the template's picture`);
+  }
+  for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+    need(
+      fs.existsSync(path.join(res, 'mipmap-xxxhdpi', `${name}.webp`)),
+      `android: the app's launcher icon ${name}`,
+    );
+  }
+  const adaptive = read(path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+  need(
+    /<foreground android:drawable="@mipmap\/ic_launcher_foreground"/.test(adaptive) &&
+      /name="iconBackground">#4C7F3A</i.test(a.colors),
+    'android: the adaptive icon, on its green',
+  );
+  need(
+    fs.existsSync(path.join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png')) &&
+      /Theme\.App\.SplashScreen[\s\S]*?windowBackground">@drawable\/splashscreen</.test(a.styles),
+    "android: the launch screen's picture on its colour",
+  );
+  const icons = path.join(i.dir, 'Images.xcassets', 'AppIcon.appiconset');
+  const iconSet = JSON.parse(read(path.join(icons, 'Contents.json')) || '{}').images ?? [];
+  const iconFiles = iconSet.map((im) => im.filename && path.join(icons, im.filename));
+  if (
+    need(
+      iconFiles.length > 0 && iconFiles.every((f) => f && fs.existsSync(f)),
+      'ios: the app icon (AppIcon holds no picture)',
+    )
+  ) {
+    for (const f of iconFiles) {
+      need(!(await blank(f)), `ios: ${path.basename(f)} is a blank square, not the app's icon`);
+    }
+  }
+  const splash = path.join(i.dir, 'Images.xcassets', 'SplashScreen.imageset');
+  const splashSet = JSON.parse(read(path.join(splash, 'Contents.json')) || '{}').images ?? [];
+  need(
+    splashSet.some((im) => im.filename && fs.existsSync(path.join(splash, im.filename))) &&
+      /image="SplashScreen"/.test(read(path.join(i.dir, 'SplashScreen.storyboard'))),
+    "ios: the launch screen's picture SplashScreen",
+  );
+}
+
+async function checkCommon(a, i) {
   for (const [facility, names] of Object.entries(ANDROID_PERMISSIONS)) {
     for (const n of names) {
       need(a.permissions.has(`android.permission.${n}`), `android: permission ${n} (${facility})`);
@@ -202,6 +291,12 @@ function checkCommon(a, i) {
   ]) {
     need(a.removed.has(name), `android: ${name} removed from the merged manifest (tools:node)`);
   }
+  const callService = a.services.get('app.notifee.core.ForegroundService') ?? {};
+  need(
+    /\bmicrophone\b/.test(callService['android:foregroundServiceType'] ?? '') &&
+      /foregroundServiceType/.test(callService['tools:replace'] ?? ''),
+    "android: the notice library's foreground service of microphone type (calls, screen locked)",
+  );
   need(
     /expo_system_ui_user_interface_style[^>]*>light</.test(a.strings),
     'android: userInterfaceStyle light (expo-system-ui)',
@@ -216,6 +311,11 @@ function checkCommon(a, i) {
   }
   need(!('NSLocationAlwaysAndWhenInUseUsageDescription' in i.info), 'ios: no always-on location');
   need(i.info.UIUserInterfaceStyle === 'Light', 'ios: UIUserInterfaceStyle Light');
+  need(
+    (i.info.UIBackgroundModes ?? []).includes('audio'),
+    'ios: background mode audio (calls, screen locked)',
+  );
+  await checkPictures(a, i);
   need(i.urlSchemes.has('tembrook'), 'ios: URL scheme "tembrook"');
   need(i.urlSchemes.has('line3rdp.$(PRODUCT_BUNDLE_IDENTIFIER)'), 'ios: LINE URL scheme');
   need(i.querySchemes.has('lineauth2'), 'ios: LINE query scheme lineauth2');
@@ -353,7 +453,7 @@ async function main() {
     ) {
       const a = await androidFacts(app);
       const i = iosFacts(app);
-      checkCommon(a, i);
+      await checkCommon(a, i);
       checkDeployed(a, i, false);
     }
 
@@ -378,7 +478,7 @@ async function main() {
     ) {
       const a = await androidFacts(app);
       const i = iosFacts(app);
-      checkCommon(a, i);
+      await checkCommon(a, i);
       checkDeployed(a, i, true);
     }
 

@@ -81,11 +81,19 @@ describe('init', () => {
     }
   });
 
-  test('Android asks no permission; a token that never comes leaves init complete', async () => {
+  test('Android asks before the token too; a token that never comes leaves init complete', async () => {
     simulatedPush.tokenHangs = true;
+    let tokensBefore = -1;
+    const ask = jest.spyOn(simulatedPush, 'requestPermission').mockImplementation(async () => {
+      tokensBefore = simulatedPush.tokensAsked;
+      await settle();
+      return false;
+    });
     await FCMService.init();
     await settle();
-    expect(simulatedPush.permissionAsked).toBe(0);
+    ask.mockRestore();
+    // Answered before the token was asked for; a refusal does not stop the token request.
+    expect(tokensBefore).toBe(0);
     expect(simulatedPush.tokensAsked).toBe(1);
     expect(await AsyncStorage.getItem(FCM_TOKEN_KEY)).toBeNull();
     expect(simulatedPush.topicLog).toEqual([]);

@@ -58,7 +58,8 @@ export class FCMService {
       onLaunch: (m) => FCMService.handOn(m.message, 'onLaunch'),
       onResume: (m) => FCMService.handOn(m.message, 'onResume'),
     });
-    if (ios) await FCMService._iOSPermission();
+    // Asked before the token on both platforms: Android 13 and later show no notice without it.
+    await FCMService._requestPermission();
     client
       .getToken()
       .then((token) => {
@@ -109,7 +110,7 @@ export class FCMService {
       .catch((e: unknown) => console.warn('Deleting the push identity failed', errorKind(e)));
   }
 
-  static async _iOSPermission(): Promise<void> {
+  static async _requestPermission(): Promise<void> {
     try {
       await FCMService.client.requestPermission();
     } catch (e) {

@@ -7,11 +7,12 @@ import {
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
+  setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { firebaseConfigured } from '../firebase_configured';
 import type { PushClient, PushHandlers, PushMessage, PushPlatform } from './push';
@@ -26,6 +27,26 @@ export function messageShape(remote: RemoteMessage, os: PushPlatform): PushMessa
   if (remote.notification?.body != null) alert.body = remote.notification.body;
   const message = os === 'ios' ? { ...data, aps: { alert } } : { notification: alert, data };
   return { messageId: remote.messageId ?? null, message };
+}
+
+// Android 13 (API 33) and later show no notice of the app, pushed or local, until the person has
+// allowed it; the push client answers "authorized" there without asking. Earlier versions show
+// them without a prompt.
+const NOTICES_FROM_API = 33;
+
+async function androidNoticePermission(): Promise<boolean> {
+  if (Number(Platform.Version) < NOTICES_FROM_API) return true;
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
+
+// Called by the bundle's entry, before the root view is registered. A message that arrives while
+// the app is in the background is shown by the system from its notice; a press on that notice
+// reaches the app through the resume or launch callback. The app does nothing more with it, so
+// the handler needs nothing of start-up and ends at once.
+export function registerBackgroundHandler(): void {
+  if (!firebaseConfigured()) return;
+  setBackgroundMessageHandler(getMessaging(), async () => undefined);
 }
 
 let handlers: PushHandlers | null = null;
@@ -56,6 +77,7 @@ export const device: PushClient = {
   },
 
   async requestPermission() {
+    if (Platform.OS === 'android') return androidNoticePermission();
     if (!firebaseConfigured()) return false;
     const status = await requestPermission(getMessaging(), {
       sound: true,

@@ -1,4 +1,9 @@
-import { getInitialNotification, onMessage } from '@react-native-firebase/messaging';
+import {
+  getInitialNotification,
+  onMessage,
+  requestPermission,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { device, messageShape } from './device.native';
 
@@ -38,4 +43,53 @@ test('the launch message is asked once, however often the callbacks are register
   // The latest callbacks get it.
   expect(second.onLaunch).toHaveBeenCalledTimes(1);
   expect(first.onLaunch).not.toHaveBeenCalled();
+});
+
+describe('the permission to show notices', () => {
+  const original = { OS: Platform.OS, Version: Platform.Version };
+  function onPhone(os: 'android' | 'ios', version: number | string) {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+  }
+  let ask: jest.SpyInstance;
+  beforeEach(() => {
+    jest.mocked(requestPermission).mockClear();
+    ask = jest.spyOn(PermissionsAndroid, 'request');
+  });
+  afterEach(() => {
+    ask.mockRestore();
+    onPhone(original.OS as 'ios', original.Version);
+  });
+
+  test.each([
+    ['Android 13 granted', 33, 'granted', true],
+    ['Android 14 refused', 34, 'denied', false],
+    ['Android 15, never again', 35, 'never_ask_again', false],
+  ])('%s: asked for POST_NOTIFICATIONS, not the push client', async (_, api, answer, shows) => {
+    onPhone('android', api);
+    ask.mockResolvedValue(answer);
+    await expect(device!.requestPermission()).resolves.toBe(shows);
+    expect(ask).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
+  test('Android 12 shows notices without a prompt', async () => {
+    onPhone('android', 32);
+    await expect(device!.requestPermission()).resolves.toBe(true);
+    expect(ask).not.toHaveBeenCalled();
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
+  test('iOS asks the push client for alert, sound and badge, not provisional', async () => {
+    onPhone('ios', '17.4');
+    jest.mocked(requestPermission).mockResolvedValueOnce(0);
+    await expect(device!.requestPermission()).resolves.toBe(false);
+    expect(requestPermission).toHaveBeenCalledWith(expect.anything(), {
+      sound: true,
+      alert: true,
+      badge: true,
+      provisional: false,
+    });
+    expect(ask).not.toHaveBeenCalled();
+  });
 });

@@ -1,5 +1,5 @@
-// The push-messaging client: the callbacks of delivered messages, the iOS permission, the token,
-// topics and deleting this installation's identity.
+// The push-messaging client: the callbacks of delivered messages, the permission to show notices,
+// the token, topics and deleting this installation's identity.
 //
 //   import { pushClient } from '../platform/push/push';
 //   pushClient.configure({ onMessage, onLaunch, onResume });   // replaces the earlier callbacks
@@ -30,7 +30,9 @@ export interface PushClient {
   // Registers the callbacks, replacing the earlier ones. The message that launched the app is
   // handed to onLaunch once per run, at the first registration.
   configure(handlers: PushHandlers): void;
-  // iOS: asks for alert, sound and badge (not provisional); true when granted.
+  // iOS: asks for alert, sound and badge (not provisional). Android 13 and later: asks to post
+  // notices (push messages and local notices alike); earlier Android has nothing to ask. True
+  // when notices may show.
   requestPermission(): Promise<boolean>;
   getToken(): Promise<string>;
   subscribeToTopic(topic: string): Promise<void>;

@@ -124,7 +124,7 @@ export const simulatedPush: SimulatedPush = registerTestControl('push', new Simu
       'Phone',
       {
         platform: choice('Platform', ['android', 'ios']),
-        permission: choice('iOS permission', ['granted', 'refused']),
+        permission: choice('Notice permission', ['granted', 'refused']),
       },
       ({ platform, permission }) => {
         simulatedPush.platform = platform as PushPlatform;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setUid } from '../../environment/global_variable';
 import { simulatedMicrophone } from '../../platform/microphone/simulated';
+import { simulatedOngoingCall } from '../../platform/ongoing_call/simulated';
 import { shapeOf, simulatedPush } from '../../platform/push/simulated';
 import { simulatedVoiceEngine } from '../../platform/voice_engine/simulated';
 import { FCMService } from '../../service/fcm_service';
@@ -23,6 +24,7 @@ setUpPageTests('en');
 beforeEach(() => {
   simulatedVoiceEngine.reset();
   simulatedMicrophone.reset();
+  simulatedOngoingCall.reset();
   FCMService.onCall = false;
   setUid('1001');
 });
@@ -90,19 +92,47 @@ test('mute and speaker start off and pass each new value to the engine', async (
   expect(screen.getByTestId('call-mute').props.accessibilityState).toMatchObject({ checked: true });
 });
 
-describe('every way out of a call clears the open-call flag', () => {
+describe('every way out of a call clears the open-call flag and ends what keeps it in the background', () => {
   test.each([
     ['the end button', () => fireEvent.press(screen.getByTestId('call-end'))],
     ['the back action', (ref: ReturnType<typeof openCall>) => ref.goBack()],
+    ['the last other member leaving', () => simulatedVoiceEngine.userOffline(7)],
   ])('%s', async (_, leave) => {
     const ref = openCall();
     await settle();
+    expect(simulatedOngoingCall.log).toEqual([
+      { op: 'start', notice: { title: 'VOICE CALL', text: 'Ann', channelName: 'VOICE CALL' } },
+    ]);
     act(() => simulatedVoiceEngine.userJoined(7));
     act(() => leave(ref));
     await settle();
     expect(routeNames(ref)).toEqual(['ChatRoomPage']);
     expect(FCMService.onCall).toBe(false);
     expect(_users).toEqual([]);
+    expect(simulatedOngoingCall.running).toBe(false);
+    expect(simulatedOngoingCall.unmatchedStops).toBe(0);
+  });
+
+  test('an engine that fails lets go at once; closing the page after it stops nothing more', async () => {
+    const make = simulatedVoiceEngine.make.bind(simulatedVoiceEngine);
+    const spy = jest.spyOn(simulatedVoiceEngine, 'make').mockImplementation(() => {
+      const engine = make();
+      engine.joinChannel = async () => {
+        throw new Error('no network');
+      };
+      return engine;
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ref = openCall();
+    await settle();
+    spy.mockRestore();
+    expect(screen.getByTestId('call-waiting')).toBeTruthy();
+    expect(simulatedOngoingCall.log.map((l) => l.op)).toEqual(['start', 'stop']);
+    act(() => ref.goBack());
+    await settle();
+    warn.mockRestore();
+    expect(simulatedOngoingCall.log.map((l) => l.op)).toEqual(['start', 'stop']);
+    expect(simulatedOngoingCall.unmatchedStops).toBe(0);
   });
 });
 
@@ -162,9 +192,11 @@ describe('the incoming call', () => {
       act(() => FCMService._checkNotificationType(invitation('CH2'), 'onMessage'));
       await settle();
       expect(routeNames(ref)).toEqual(['NavigatorPage', 'CallPage']);
+      expect(simulatedOngoingCall.running).toBe(true);
       fireEvent.press(screen.getByTestId('call-end'));
       await settle();
       expect(FCMService.onCall).toBe(false);
+      expect(simulatedOngoingCall.running).toBe(false);
     },
   );
 });

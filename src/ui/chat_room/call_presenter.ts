@@ -1,11 +1,16 @@
 import { BasePresenter, type PresenterHost } from '../../environment/base_presenter';
 import { Settings } from '../../environment/settings';
+import { ongoingCall, type OngoingCall } from '../../platform/ongoing_call/ongoing_call';
 import { createVoiceEngine, type VoiceEngine } from '../../platform/voice_engine/voice_engine';
 import { FCMService } from '../../service/fcm_service';
 
 // The engine user ids of the other members now in the call, in joining order; shared by every
 // call page, and emptied when one closes.
 export const _users: number[] = [];
+
+// The kept call's notice, in the words of the incoming call page (the translation table has none
+// for a call).
+export const CALL_NOTICE_TITLE = 'VOICE CALL';
 
 export const ENGINE_PARAMETERS =
   '{"che.video.lowBitRateStreamParameter":{"width":320,"height":180,"frameRate":15,"bitRate":140}}';
@@ -24,7 +29,10 @@ export class CallPresenter extends BasePresenter<'CallPage'> {
   constructor(
     host: PresenterHost | null,
     readonly channelName: string,
+    // The other party, named in the notice of the kept call.
+    readonly name = '',
     engine: VoiceEngine = createVoiceEngine(),
+    private readonly keep: OngoingCall = ongoingCall,
   ) {
     super(host);
     this.engine = engine;
@@ -34,6 +42,7 @@ export class CallPresenter extends BasePresenter<'CallPage'> {
   // Engine failures leave the page waiting; the end button still closes it.
   async initialize(): Promise<void> {
     const e = this.engine;
+    this.holdMicrophone();
     try {
       await e.create(Settings.voiceAppId);
       await e.disableVideo();
@@ -57,7 +66,26 @@ export class CallPresenter extends BasePresenter<'CallPage'> {
       await e.joinChannel(null, this.channelName, null, 0);
     } catch (err) {
       console.warn('The voice engine failed', err);
+      // No call holds the microphone now, though the page stays until it is closed.
+      this.releaseMicrophone();
     }
+  }
+
+  // The call keeps the microphone while the screen is locked or the app is left, until it ends.
+  private holding = false;
+
+  private holdMicrophone(): void {
+    if (this.holding || !this.mounted) return;
+    this.holding = true;
+    this.keep
+      .start({ title: CALL_NOTICE_TITLE, text: this.name, channelName: CALL_NOTICE_TITLE })
+      .catch((err: unknown) => console.warn('The call could not be kept in the background', err));
+  }
+
+  private releaseMicrophone(): void {
+    if (!this.holding) return;
+    this.holding = false;
+    this.keep.stop().catch((err: unknown) => console.warn('Releasing the call failed', err));
   }
 
   // Events of the engine after the page has closed change nothing (the own leave among them).
@@ -94,6 +122,7 @@ export class CallPresenter extends BasePresenter<'CallPage'> {
   override dispose(): void {
     if (!this.disposed) {
       this.disposed = true;
+      this.releaseMicrophone();
       _users.splice(0);
       const e = this.engine;
       void (async () => {

@@ -20,7 +20,7 @@ const red = argb(0xffff5252);
 export function CallPage({ route, navigation }: PageProps<'CallPage'>) {
   useDesignSize();
   const { channelName, name, image } = route.params;
-  const call = usePresenter((host) => new CallPresenter(host, channelName));
+  const call = usePresenter((host) => new CallPresenter(host, channelName, name));
   useEffect(() => {
     void call.initialize();
   }, [call]);
