@@ -1,0 +1,12 @@
+package android;
+
+public final class Manifest {
+  public static final class permission {
+    public static final String ACCESS_COARSE_LOCATION = "android.permission.ACCESS_COARSE_LOCATION";
+    public static final String ACCESS_FINE_LOCATION = "android.permission.ACCESS_FINE_LOCATION";
+    public static final String BLUETOOTH = "android.permission.BLUETOOTH";
+    public static final String BLUETOOTH_ADMIN = "android.permission.BLUETOOTH_ADMIN";
+    public static final String BLUETOOTH_CONNECT = "android.permission.BLUETOOTH_CONNECT";
+    public static final String BLUETOOTH_SCAN = "android.permission.BLUETOOTH_SCAN";
+  }
+}
