@@ -1,8 +1,0 @@
-// The social service a registration came from. The form sends the member's own name.
-export enum SocialType {
-  facebook = 'facebook',
-  line = 'line',
-}
-
-// The declared order matters to callers that index the members.
-export const socialTypes: readonly SocialType[] = [SocialType.facebook, SocialType.line];
