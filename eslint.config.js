@@ -195,6 +195,13 @@ module.exports = defineConfig([
             "MemberExpression[object.name='PixelRatio'][property.name!='roundToNearestPixel']",
           message: 'Lay out in points; SizeConfig keeps the pixel ratio for what needs it.',
         },
+        {
+          // Outside any function it runs once at import, with the first window's size.
+          selector:
+            "CallExpression:matches([callee.object.name='SizeConfig'], [callee.object.name='Dimensions'][callee.property.name='get']):not(:function CallExpression)",
+          message:
+            'Sized once at import; size at each build (in the component or a function it calls).',
+        },
       ],
     },
   },
