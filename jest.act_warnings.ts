@@ -1,0 +1,53 @@
+// A React update outside act means a test looked before its page had settled, or left the page
+// working after it ended: either can hide a fault, so the test fails. A test that means to leave
+// one says so with expectActWarnings().
+import { format } from 'util';
+
+// Imported first, so that its cleanup (unmounting what the test drew) runs before the check.
+import { act } from '@testing-library/react-native';
+
+// A virtualized list draws more rows on a timer of its own, some 50 ms after each redraw, which
+// no test can await: that pacing is the library's, not the page's, so it runs inside act.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { VirtualizedList } = require('@react-native/virtualized-lists').default;
+const scheduleCells = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+if (typeof scheduleCells !== 'function') {
+  throw new Error('The virtualized list no longer schedules its rows as this set-up expects');
+}
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: unknown) {
+  const timers = globalThis.setTimeout;
+  globalThis.setTimeout = ((run: () => void, ms?: number) =>
+    timers(() => act(run), ms)) as typeof setTimeout;
+  try {
+    return scheduleCells.call(this);
+  } finally {
+    globalThis.setTimeout = timers;
+  }
+};
+
+const marker = 'not wrapped in act(';
+const seen: string[] = [];
+let expected = 0;
+
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes(marker)) seen.push(format(...args));
+  consoleError(...args);
+};
+
+// The running test means to leave `count` updates outside act.
+export function expectActWarnings(count: number): void {
+  expected = count;
+}
+
+afterEach(() => {
+  const found = seen.splice(0);
+  const wanted = expected;
+  expected = 0;
+  if (found.length !== wanted) {
+    throw new Error(
+      `${found.length} React update(s) outside act where ${wanted} were expected; await what the ` +
+        `page does before looking and before the test ends:\n${found.join('\n')}`,
+    );
+  }
+});
