@@ -1,6 +1,5 @@
 // A React update outside act means a test looked before its page had settled, or left the page
-// working after it ended: either can hide a fault, so the test fails. A test that means to leave
-// one says so with expectActWarnings().
+// working after it ended: either can hide a fault, so the test fails.
 import { format } from 'util';
 
 // Imported first, so that its cleanup (unmounting what the test drew) runs before the check.
@@ -27,7 +26,6 @@ VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: unknown
 
 const marker = 'not wrapped in act(';
 const seen: string[] = [];
-let expected = 0;
 
 const consoleError = console.error;
 console.error = (...args: unknown[]) => {
@@ -35,19 +33,12 @@ console.error = (...args: unknown[]) => {
   consoleError(...args);
 };
 
-// The running test means to leave `count` updates outside act.
-export function expectActWarnings(count: number): void {
-  expected = count;
-}
-
 afterEach(() => {
   const found = seen.splice(0);
-  const wanted = expected;
-  expected = 0;
-  if (found.length !== wanted) {
+  if (found.length > 0) {
     throw new Error(
-      `${found.length} React update(s) outside act where ${wanted} were expected; await what the ` +
-        `page does before looking and before the test ends:\n${found.join('\n')}`,
+      `${found.length} React update(s) outside act; await what the page does before looking and ` +
+        `before the test ends:\n${found.join('\n')}`,
     );
   }
 });
