@@ -2,7 +2,8 @@
 //
 //   import { qrScanner, QrScanError } from '../../platform/qr_scanner/qr_scanner';
 //   try {
-//     const text = await qrScanner.scan({ cancel: allTranslations.text('cancel') });   // "" when cancelled
+//     // The camera page's words come from the app, in its language.
+//     const text = await qrScanner.scan({ cancel: t('cancel') });   // "" when the person cancelled
 //   } catch (e) {
 //     // e is a QrScanError: 'denied' (camera permission refused) or 'failed' (no camera, ...)
 //   }
