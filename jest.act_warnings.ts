@@ -33,8 +33,21 @@ console.error = (...args: unknown[]) => {
   consoleError(...args);
 };
 
+// A test that silences console.error with a spy still has its warnings read from the spy's calls.
+const spyCallsRead = new WeakMap<jest.Mock, number>();
+function spiedWarnings(): string[] {
+  const spy = console.error as unknown as jest.Mock;
+  if (!jest.isMockFunction(spy)) return [];
+  const calls = spy.mock.calls.slice(spyCallsRead.get(spy) ?? 0);
+  spyCallsRead.set(spy, spy.mock.calls.length);
+  return calls
+    .filter((c) => typeof c[0] === 'string' && c[0].includes(marker))
+    .map((c) => format(...c));
+}
+
 afterEach(() => {
-  const found = seen.splice(0);
+  // A spy that calls through reports a warning twice.
+  const found = [...new Set([...seen.splice(0), ...spiedWarnings()])];
   if (found.length > 0) {
     throw new Error(
       `${found.length} React update(s) outside act; await what the page does before looking and ` +
