@@ -75,7 +75,8 @@ const broadImports = {
 };
 
 // The layers (checked here while subsystems are added): models use no service, page, device or
-// shared view; device modules know no page or service; services, shared views, utilities and the
+// shared view; device modules know no page, service, utility or shared view (what one draws or
+// says comes from the app: the overlay surface, texts passed in); services, shared views, utilities and the
 // environment open pages by route name and import nothing of src/ui at run time (type-only
 // imports, e.g. of route parameters, stay allowed). Each rule also keeps the broad-import rule,
 // since a later entry replaces the rule's options for its files.
@@ -145,7 +146,11 @@ module.exports = defineConfig([
     ['service', 'ui', 'platform', 'components'],
     false,
   ),
-  layer(['src/platform/**/*.ts', 'src/platform/**/*.tsx'], ['ui', 'service'], false),
+  layer(
+    ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ['ui', 'service', 'util', 'components'],
+    false,
+  ),
   layer(
     ['src/service', 'src/components', 'src/util', 'src/environment'].flatMap((dir) => [
       `${dir}/**/*.ts`,
@@ -194,6 +199,13 @@ module.exports = defineConfig([
           selector:
             "MemberExpression[object.name='PixelRatio'][property.name!='roundToNearestPixel']",
           message: 'Lay out in points; SizeConfig keeps the pixel ratio for what needs it.',
+        },
+        {
+          // Outside any function it runs once at import, with the first window's size.
+          selector:
+            "CallExpression:matches([callee.object.name='SizeConfig'], [callee.object.name='Dimensions'][callee.property.name='get']):not(:function CallExpression)",
+          message:
+            'Sized once at import; size at each build (in the component or a function it calls).',
         },
       ],
     },

@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.act_warnings.ts'],
   resolver: '<rootDir>/jest.resolver.js',
   // Component tests render whole pages; a cold transform cache on a busy machine makes the first
   // ones slow.

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BeaconContentType, BeaconRecord } from './components/beacon_content_route';
 import type { RegisterSocialDataModel } from './models/registermodel/register_social_data';
 import type { NewsActivityListType } from './news_activity_list_type';
-import type { SocialType } from './ui/register/social_type';
+import type { SocialType } from './social_type';
 
 // Every page of the root stack, with its arguments.
 export type RootStackParamList = {

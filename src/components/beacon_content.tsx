@@ -90,7 +90,7 @@ export function BeaconContent({ route }: PageProps<'BeaconContent'>) {
           </Text>
           <View style={styles.accent} />
           <Text
-            style={[CustomTextTheme.contentText(), styles.detail]}
+            style={[CustomTextTheme.contentText(), detailLines()]}
             testID="beacon-content-detail"
           >
             {Util.removeHTMLTag(data.detail ?? '')}
@@ -100,6 +100,9 @@ export function BeaconContent({ route }: PageProps<'BeaconContent'>) {
     </View>
   );
 }
+
+// Sizes follow the window at each build.
+const detailLines = () => ({ lineHeight: SizeConfig.getFontSize(16) * 1.5 });
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
@@ -140,5 +143,4 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0xfff8931f),
     marginVertical: 8,
   },
-  detail: { lineHeight: SizeConfig.getFontSize(16) * 1.5 },
 });

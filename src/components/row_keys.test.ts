@@ -7,6 +7,16 @@ test.each([
   ['a repeated id', [{ id: '7' }, { id: '7' }, { id: '7' }], ['7', '7#1', '7#2']],
   ['missing ids', [{ id: null }, { id: '' }, {}], ['#0', '#1', '#2']],
   ['an id that looks like a made key', [{ id: null }, { id: '#0' }], ['#0', '#0#1']],
+  [
+    'a made key taken by an earlier id',
+    [{ id: '7#2' }, { id: '7' }, { id: '7' }],
+    ['7#2', '7', '7#2#2'],
+  ],
+  [
+    'a made key taken by a later id',
+    [{ id: '7' }, { id: '7' }, { id: '7#1' }],
+    ['7', '7#1', '7#1#2'],
+  ],
 ])('%s', (_, rows: { id?: unknown }[], keys) => {
   expect(rowKeys(rows, (r) => r.id)).toEqual(keys);
 });

@@ -5,7 +5,8 @@ export function rowKeys<T>(rows: readonly T[], idOf: (row: T) => unknown): strin
   return rows.map((row, index) => {
     const id = idOf(row);
     let key = id === null || id === undefined || id === '' ? `#${index}` : String(id);
-    if (taken.has(key)) key = `${key}#${index}`;
+    // A made key can equal a later row's own id; lengthen it until it is free.
+    while (taken.has(key)) key = `${key}#${index}`;
     taken.add(key);
     return key;
   });

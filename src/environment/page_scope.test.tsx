@@ -111,10 +111,14 @@ describe('a page that has closed', () => {
     const ref = await openWaiting();
     const p = seen.presenter!;
     expect(p.mounted).toBe(true);
-    // The state changes at once; the page unmounts only when the navigator redraws.
-    ref.dispatch(StackActions.pop());
-    expect(p.mounted).toBe(false);
-    await settle();
+    // The state changes at once; the page unmounts only when the navigator redraws, at the end
+    // of act.
+    act(() => {
+      ref.dispatch(StackActions.pop());
+      expect(p.mounted).toBe(false);
+      expect(screen.getByTestId('wait')).toBeTruthy();
+    });
+    expect(screen.queryByTestId('wait')).toBeNull();
   });
 
   test('a handler that closes its page still finishes its own navigation', async () => {

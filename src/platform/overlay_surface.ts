@@ -9,8 +9,12 @@ export interface SurfaceOverlay {
   close(): boolean;
 }
 
+// 'window': drawn over the whole window as it is (the camera page); 'bottom': slid up from the
+// bottom edge over the dimmed page, framed as the app's own bottom sheets are (the date sheet).
+export type SurfacePlacement = 'window' | 'bottom';
+
 export interface OverlaySurface {
-  open(options: { kind: 'sheet'; render: () => ReactNode }): SurfaceOverlay;
+  open(options: { placement: SurfacePlacement; render: () => ReactNode }): SurfaceOverlay;
 }
 
 let current: OverlaySurface | null = null;

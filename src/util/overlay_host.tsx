@@ -9,8 +9,9 @@ import {
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { crashReporter } from '../platform/crash_reporter/crash_reporter';
-import { provideOverlaySurface } from '../platform/overlay_surface';
+import { provideOverlaySurface, type OverlaySurface } from '../platform/overlay_surface';
 import { FullWindowOverlay } from './full_window_overlay';
+import { PopupFrame, popupBarrierColor } from './popup_frame';
 
 // What a page hands to a dialog helper as its "context": the page the overlay belongs to. Every
 // popup, dialog, sheet and busy overlay opens on the one overlay host at the root; one asked for
@@ -146,8 +147,28 @@ export class OverlayStore {
 }
 
 export const overlays = new OverlayStore();
-// The camera page and the date sheet of the phone's facilities draw on it too.
-provideOverlaySurface(overlays);
+
+// What the phone's facilities draw on (the camera page, the date sheet): sheets of `store`, a
+// bottom one in the frame of the app's own bottom sheets, so that no facility needs the app's
+// views.
+export function facilitySurface(store: OverlayStore): OverlaySurface {
+  return {
+    open: ({ placement, render }) =>
+      store.open({
+        kind: 'sheet',
+        render:
+          placement === 'bottom'
+            ? () => (
+                <PopupFrame motion="slide" barrierColor={popupBarrierColor}>
+                  {render()}
+                </PopupFrame>
+              )
+            : render,
+      }),
+  };
+}
+
+provideOverlaySurface(facilitySurface(overlays));
 
 const OverlayEntryContext = createContext<OverlayHandle | null>(null);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost, OverlayStore } from '../../util/overlay_host';
+import { facilitySurface, OverlayHost, OverlayStore } from '../../util/overlay_host';
+import { PopupFrame, popupBarrierColor } from '../../util/popup_frame';
 import { clampDay, normaliseRequest, parseDay } from './date_picker';
 import { SimulatedDatePicker } from './simulated';
 import { stepDay } from './date_picker_sheet';
@@ -47,7 +48,7 @@ describe('dates of the picker', () => {
 describe('the simulated picker sheet', () => {
   function open(current = day(2000, 1, 31)) {
     const store = new OverlayStore();
-    const picker = new SimulatedDatePicker(store);
+    const picker = new SimulatedDatePicker(facilitySurface(store));
     render(<OverlayHost store={store} />);
     let result: Date | null | undefined;
     act(() => {
@@ -67,6 +68,11 @@ describe('the simulated picker sheet', () => {
 
   test('moving the steppers reports nothing; confirm gives the day shown, within range', async () => {
     const { store, result } = open();
+    // The app frames it as its own bottom sheets.
+    expect(screen.UNSAFE_getByType(PopupFrame).props).toMatchObject({
+      motion: 'slide',
+      barrierColor: popupBarrierColor,
+    });
     expect(screen.getByTestId('date-picker-confirm')).toHaveTextContent('ตกลง');
     fireEvent.press(screen.getByTestId('date-picker-month-up'));
     fireEvent.press(screen.getByTestId('date-picker-day-up'));

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
-import { PopupFrame, popupBarrierColor } from '../../util/popup_frame';
 import type { OverlaySurface, SurfaceOverlay } from '../overlay_surface';
 import type { DatePickerLocale, DatePickerRequest } from './date_picker';
 
@@ -43,12 +42,8 @@ export function openDateSheet(
     onDone(day);
   };
   const handle = surface.open({
-    kind: 'sheet',
-    render: () => (
-      <PopupFrame motion="slide" barrierColor={popupBarrierColor}>
-        <DateSheet request={request} wheel={wheel} onDone={finish} />
-      </PopupFrame>
-    ),
+    placement: 'bottom',
+    render: () => <DateSheet request={request} wheel={wheel} onDone={finish} />,
   });
   void handle.closed.then(() => finish(null));
   return handle;

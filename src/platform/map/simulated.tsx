@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceIcon } from '../../components/icons';
 import { AppFonts } from '../../environment/app_fonts';
 import { showPhoneAnswer } from '../phone_answers';
 import { action, registerTestControl, text } from '../test_control';
@@ -103,7 +102,7 @@ export function SimulatedMapView({
             onPress={() => tapMarker(m)}
             style={styles.marker}
           >
-            <PlaceIcon size={14} color="#E53935" />
+            <View style={styles.pin} />
             <Text style={styles.markerText}>{m.title ?? m.id}</Text>
           </Pressable>
         ))}
@@ -125,5 +124,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // The map's own pin, as the phone's map draws one without the app's help.
+  pin: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#E53935' },
   markerText: { fontFamily: AppFonts.regular, fontSize: 13, color: '#000000', marginLeft: 2 },
 });

@@ -3,19 +3,19 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { allTranslations } from '../../util/locale/all_translation';
 import { overlaySurface } from '../overlay_surface';
 import { QrScanError } from './common';
-import type { QrScanner } from './qr_scanner';
+import type { QrScanner, QrScanTexts } from './qr_scanner';
 
 interface ScanPageProps {
+  texts: QrScanTexts;
   onCode(text: string): void;
   onCancel(): void;
   onError(message: string): void;
 }
 
 // The full-screen camera with a square frame to aim at and a cancel button.
-export function QrScanPage({ onCode, onCancel, onError }: ScanPageProps) {
+export function QrScanPage({ texts, onCode, onCancel, onError }: ScanPageProps) {
   const insets = useSafeAreaInsets();
   // The camera reports a code many times a second; only the first counts.
   const done = useRef(false);
@@ -40,14 +40,14 @@ export function QrScanPage({ onCode, onCancel, onError }: ScanPageProps) {
         onPress={onCancel}
         style={[styles.cancel, { bottom: insets.bottom + 32 }]}
       >
-        <Text style={styles.cancelText}>{allTranslations.text('cancel')}</Text>
+        <Text style={styles.cancelText}>{texts.cancel}</Text>
       </Pressable>
     </View>
   );
 }
 
 export const device: QrScanner = {
-  async scan() {
+  async scan(texts) {
     let permission;
     try {
       permission = await Camera.requestCameraPermissionsAsync();
@@ -76,9 +76,10 @@ export const device: QrScanner = {
         run();
       };
       const handle = surface.open({
-        kind: 'sheet',
+        placement: 'window',
         render: () => (
           <QrScanPage
+            texts={texts}
             onCode={(text) => finish(() => resolve(text))}
             onCancel={() => finish(() => resolve(''))}
             onError={(message) => finish(() => reject(new QrScanError('failed', message)))}

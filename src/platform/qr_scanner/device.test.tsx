@@ -21,14 +21,14 @@ describe('the device scanner', () => {
   // Wrapped: an async function would wait for the scan it returns.
   async function opened(): Promise<{ scan: Promise<string> }> {
     render(<OverlayHost />);
-    const scan = device!.scan();
+    const scan = device!.scan({ cancel: 'ยกเลิก' });
     await screen.findByTestId('qr-scan-page');
     return { scan };
   }
 
   test('a refused permission rejects without opening the camera', async () => {
     permission(false);
-    await expect(device!.scan()).rejects.toMatchObject({ kind: 'denied' });
+    await expect(device!.scan({ cancel: 'Cancel' })).rejects.toMatchObject({ kind: 'denied' });
     expect(overlays.list()).toHaveLength(0);
   });
 
@@ -50,6 +50,8 @@ describe('the device scanner', () => {
   ])('%s is a cancel', async (_, cancel) => {
     permission(true);
     const { scan } = await opened();
+    // The button says what the app handed over.
+    expect(screen.getByTestId('qr-scan-cancel')).toHaveTextContent('ยกเลิก');
     cancel();
     await expect(scan).resolves.toBe('');
   });
@@ -64,15 +66,16 @@ describe('the device scanner', () => {
 
 test('the simulated scanner answers a text, a cancel, a refusal and a failure, announced while waiting', async () => {
   const scanner = new SimulatedQrScanner();
+  const texts = { cancel: 'Cancel' };
   scanner.answer({ text: 'ab:cd' });
-  await expect(scanner.scan()).resolves.toBe('ab:cd');
-  const waiting = scanner.scan();
+  await expect(scanner.scan(texts)).resolves.toBe('ab:cd');
+  const waiting = scanner.scan(texts);
   expect(scanner.pending).toBe(1);
   scanner.answer({ cancel: true });
   await expect(waiting).resolves.toBe('');
   scanner.answer({ refuse: true });
-  await expect(scanner.scan()).rejects.toMatchObject({ kind: 'denied' });
+  await expect(scanner.scan(texts)).rejects.toMatchObject({ kind: 'denied' });
   scanner.answer({ error: 'No camera' });
-  await expect(scanner.scan()).rejects.toMatchObject({ kind: 'failed', message: 'No camera' });
+  await expect(scanner.scan(texts)).rejects.toMatchObject({ kind: 'failed', message: 'No camera' });
   expect(scanner.scans).toBe(4);
 });

@@ -2,7 +2,8 @@
 //
 //   import { qrScanner, QrScanError } from '../../platform/qr_scanner/qr_scanner';
 //   try {
-//     const text = await qrScanner.scan();   // "" when the person cancelled
+//     // The camera page's words come from the app, in its language.
+//     const text = await qrScanner.scan({ cancel: t('cancel') });   // "" when the person cancelled
 //   } catch (e) {
 //     // e is a QrScanError: 'denied' (camera permission refused) or 'failed' (no camera, ...)
 //   }
@@ -15,9 +16,14 @@
 import { device } from './device';
 export { QrScanError, type QrScanErrorKind } from './common';
 
+// The words the camera page shows, in the app's language.
+export interface QrScanTexts {
+  cancel: string;
+}
+
 export interface QrScanner {
   // The text of the scanned code, or "" when the person cancelled. Rejects with a QrScanError.
-  scan(): Promise<string>;
+  scan(texts: QrScanTexts): Promise<string>;
 }
 
 export const qrScanner: QrScanner = device;

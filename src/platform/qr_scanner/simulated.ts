@@ -1,5 +1,5 @@
 import { action, AnswerQueue, answerWith, registerTestControl, text } from '../test_control';
-import type { QrScanner } from './qr_scanner';
+import type { QrScanner, QrScanTexts } from './qr_scanner';
 import { QrScanError } from './common';
 
 export type SimulatedScan =
@@ -7,8 +7,9 @@ export type SimulatedScan =
 
 export class SimulatedQrScanner implements QrScanner {
   private readonly answers = new AnswerQueue<SimulatedScan>('qrScanner');
-  // How many scans were started.
+  // How many scans were started, and the words the last one was handed.
   scans = 0;
+  texts: QrScanTexts | null = null;
 
   answer(answer: SimulatedScan): void {
     this.answers.answer(answer);
@@ -20,11 +21,13 @@ export class SimulatedQrScanner implements QrScanner {
 
   reset(): void {
     this.scans = 0;
+    this.texts = null;
     this.answers.clear();
   }
 
-  async scan(): Promise<string> {
+  async scan(texts: QrScanTexts): Promise<string> {
     this.scans += 1;
+    this.texts = texts;
     const answer = await this.answers.next({
       label: 'The camera waits for a QR code',
       choices: [

@@ -10,8 +10,9 @@ import { ArticlePage } from '../news_detail/article_card';
 import { ActivityDetailCard } from './activity_detail_card';
 import { ActivityDetailPresenter } from './activity_detail_presenter';
 
-// One news item or activity by its event id. It stays busy until the entry arrives; its close
-// icon shows from the start, since a page that slides up has no back gesture on iOS.
+// One news item or activity by its event id. It is busy until the entry arrives, or shows the
+// failure view and its retry when the load fails; its close icon shows from the start, since a
+// page that slides up has no back gesture on iOS.
 export function ActivityDetailPage({ route }: PageProps<'ActivityDetailPage'>) {
   useDesignSize();
   const navigation = useNavigation();

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fillPicture } from '../../components/fill_picture';
 import { TitleBar } from '../../components/title_bar';
 import { allTranslations } from '../../util/locale/all_translation';
-import { SizeConfig } from '../../util/size_config';
 
 const background = require('../../../assets/images/bg_auth.png');
 
@@ -37,5 +36,5 @@ export const frameStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingBottom: SizeConfig.getPadding(0) },
+  body: { flex: 1 },
 });

@@ -12,7 +12,7 @@ export async function scanMemberCode(
 ): Promise<string | null> {
   let text: string;
   try {
-    text = await scanner.scan();
+    text = await scanner.scan({ cancel: allTranslations.text('cancel') });
   } catch (e) {
     console.warn('Scan failed', e);
     return null;

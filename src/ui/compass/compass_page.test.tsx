@@ -37,6 +37,22 @@ test('the simulated phone points north at once; the dial turns against the headi
   expect(screen.getByTestId('compass-place').props.children).toBe('Park Headquarters');
 });
 
+test('a spinner until the first heading, then the dial', async () => {
+  // A phone's compass that takes its time to give a first heading.
+  let first: (degrees: number) => void = () => undefined;
+  jest.spyOn(simulatedHeading, 'watchHeading').mockImplementationOnce((_, onHeading) => {
+    first = onHeading;
+    return { cancel: () => undefined };
+  });
+  render(<CompassPage />);
+  await settle();
+  expect(screen.getByTestId('compass-waiting')).toBeTruthy();
+  expect(screen.queryByTestId('compass-dial')).toBeNull();
+  act(() => first(45));
+  expect(screen.queryByTestId('compass-waiting')).toBeNull();
+  expect(rotation()).toBe('-45deg');
+});
+
 type Setup = { available?: boolean; placeName?: null; position?: null };
 
 test.each<[string, Setup, string]>([

@@ -53,6 +53,7 @@ const sprite = (id: string) => screen.getByTestId(id, { includeHiddenElements: t
 const top = (id: string) => sprite(id).props.style[1].top as number;
 const left = (id: string) => sprite(id).props.style[1].left as number;
 const width = (id: string) => sprite(id).props.style[1].width as number;
+const height = (id: string) => sprite(id).props.style[1].height as number;
 
 function openGame() {
   return renderStack(
@@ -95,7 +96,12 @@ describe('the game page', () => {
     expect(left('game-ground-1')).toBeLessThan(0);
     frames(5000);
     expect(simulatedSoundPlayer.counts()).toEqual({ 'wing.wav': 1, 'hit.wav': 1, 'die.wav': 1 });
-    expect(top('game-gameOver')).toBe(PixelRatio.roundToNearestPixel((812 - 43.75) / 2));
+    // The sign is centred on the 812-point screen, its edges on whole device pixels.
+    const ratio = PixelRatio.get();
+    const sign = { top: top('game-gameOver'), height: height('game-gameOver') };
+    expect(Math.abs(sign.top + sign.height / 2 - 406)).toBeLessThanOrEqual(0.5 / ratio);
+    expect(Number.isInteger(sign.top * ratio)).toBe(true);
+    expect(Number.isInteger(sign.height * ratio)).toBe(true);
     touchDown();
     frames(100);
     expect(top('game-bird')).toBe(250);

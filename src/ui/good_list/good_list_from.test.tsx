@@ -145,14 +145,35 @@ test.each([
 });
 
 describe('the date field', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('asks for a day from 5 March 2019 to today, opening on today, in Thai', async () => {
+    // Only the clock is fixed, a moment before midnight, so that "today" is one known day.
+    jest.useFakeTimers({
+      now: new Date(2025, 5, 10, 23, 59, 59, 999),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
     await open();
     await press('good-form-date');
     const asked = simulatedDatePicker.requests;
     expect(asked).toHaveLength(1);
     const { minTime, maxTime, currentTime, locale } = asked[0];
-    const today = new Date();
-    today.setHours(0, 0, 0, 0);
+    const today = new Date(2025, 5, 10);
     expect([minTime, maxTime, currentTime, locale]).toEqual([
       new Date(2019, 2, 5),
       today,

@@ -20,7 +20,7 @@ import {
   t,
   topParams,
 } from '../page_test_support';
-import { SocialType } from '../register/social_type';
+import { SocialType } from '../../social_type';
 import { LoginPage } from './login_page';
 import { SignInPresenter } from './sign_in_presenter';
 

@@ -12,7 +12,7 @@ import { decodeReplyText } from '../../service/http_form';
 import { Alert } from '../../util/alert';
 import { LoadingView } from '../../util/loading_view';
 import { allTranslations } from '../../util/locale/all_translation';
-import { SocialType } from '../register/social_type';
+import { SocialType } from '../../social_type';
 import {
   openLocalAuth,
   pushPage,

@@ -3,7 +3,8 @@ import { allTranslations } from '../../util/locale/all_translation';
 import { EventDetailPresenter } from '../activity_detail/event_detail_presenter';
 import { articleLink, articleShareText } from './share_text';
 
-// One news article by its event id; a refused or unanswered load leaves the page busy.
+// One news article by its event id; a refused or unanswered load shows the failure view and its
+// retry.
 export class NewsDetailPresenter extends EventDetailPresenter<'NewsDetailPage'> {
   getNews(id: string | null | undefined): Promise<void> {
     return this.loadModel((api) => api.getNews({ event_id: String(id ?? '') }), 'News');

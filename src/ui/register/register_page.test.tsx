@@ -16,7 +16,7 @@ import { SizeConfig } from '../../util/size_config';
 import { SchoolList } from '../school/school_list';
 import { OTPPage } from './otp_page';
 import { RegisterPage } from './register_page';
-import { SocialType } from './social_type';
+import { SocialType } from '../../social_type';
 
 const GET_OTP = '/authentication/getOTP';
 const VERIFY_OTP = '/authentication/verifyOTP';

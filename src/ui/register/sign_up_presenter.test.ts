@@ -1,7 +1,7 @@
 import { Settings } from '../../environment/settings';
 import { RegisterSocialDataModel } from '../../models/registermodel/register_social_data';
 import { PASSWORD_RULE, SignUpPresenter } from './sign_up_presenter';
-import { SocialType } from './social_type';
+import { SocialType } from '../../social_type';
 
 const navigation = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
 

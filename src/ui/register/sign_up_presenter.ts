@@ -15,7 +15,7 @@ import { allTranslations } from '../../util/locale/all_translation';
 import { Screen1Arguments } from '../school/screen_arguments';
 import { bytesToBase64 } from '../../util/base64';
 import { pushForResult } from './page_result';
-import { SocialType } from './social_type';
+import { SocialType } from '../../social_type';
 
 export const PHONE_LENGTH = 10;
 export const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9]).{8,}$/;

@@ -56,6 +56,7 @@ describe('the event page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('scout-event-scan')));
     await settle();
     expect(simulatedQrScanner.pending).toBe(1);
+    expect(simulatedQrScanner.texts).toEqual({ cancel: 'Cancel' });
     expect(screen.queryByTestId('stub-ScoutActivityDetailPopup')).toBeNull();
     simulatedQrScanner.answer({ cancel: true });
     await settle();

@@ -121,7 +121,9 @@ export function ScoutActivityDetailPage({ route }: PageProps<'ScoutActivityDetai
             label={allTranslations.text('scan')}
             onPress={() =>
               action === 'staffScan'
-                ? void presenter.scan(() => qrScanner.scan())
+                ? void presenter.scan(() =>
+                    qrScanner.scan({ cancel: allTranslations.text('cancel') }),
+                  )
                 : void openStampSheet()
             }
           />

@@ -183,7 +183,7 @@ describe('the back guard', () => {
       ['alert2-ok', 1],
     ] as const) {
       let answer: boolean | undefined;
-      void presenter.onWillPop().then((a) => (answer = a));
+      await act(async () => void presenter.onWillPop().then((a) => (answer = a)));
       await settle();
       expect(dialogText()).toBe(t('confirm_cancle_sos'));
       expect(answer).toBeUndefined();

@@ -15,8 +15,8 @@ export function guestChatAddress(value: string | null | undefined): string | nul
 }
 
 // Talking to staff: the profile, then the places near the phone, then the user's guest channel
-// (made when there is none). Any step that fails ends the chain quietly and the page keeps
-// waiting; no step runs twice.
+// (made when there is none). A step that fails shows the failure view, whose retry starts the
+// whole way again; no step runs twice.
 export class SoschatPresenter extends BasePresenter<'Soschat'> {
   api: Api<unknown> | null = null;
   profile: GetprofileModel | null = null;

@@ -1,4 +1,5 @@
-// The social service a registration came from. The form sends the member's own name.
+// The social service a registration came from; a page argument of the root stack. The form
+// sends the member's own name.
 export enum SocialType {
   facebook = 'facebook',
   line = 'line',
