@@ -202,5 +202,7 @@ describe('a request that fails shows the failure, and its tap asks again', () =>
     expect(fields.length).toBeGreaterThan(sent);
     expect(fields[fields.length - 1]).toEqual(fields[0]);
     expect(screen.queryByTestId('data-load-failed', hidden)).toBeNull();
+    // A list draws its rows in batches after a pause: it goes before it can draw outside act.
+    act(() => screen.unmount());
   });
 });
