@@ -206,3 +206,20 @@ describe('a request that fails shows the failure, and its tap asks again', () =>
     act(() => screen.unmount());
   });
 });
+
+describe('a list the backend refuses is "not found", with nothing to retry', () => {
+  test.each([
+    ['all news', newsAll],
+    ['the activity calendar', calendar],
+    ['the staff SOS list', sosList],
+    ['the reward history', history],
+  ])('%s', async (_, c) => {
+    backend.reply(c.path, refused);
+    renderStack({ [c.name]: c.page }, [{ name: c.name, params: c.params }]);
+    await settle(5);
+    expect(screen.getByTestId('data-not-found', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('data-load-failed', hidden)).toBeNull();
+    expect(screen.queryByTestId('data-loading', hidden)).toBeNull();
+    act(() => screen.unmount());
+  });
+});
