@@ -224,6 +224,7 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
       }
     }
     if (reply.hang) return; // never answers; the client's time limit must end the wait
+    if (reply.drop) return req.socket.destroy(); // the connection closes without an answer
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
     // Fixture pictures point at this server, whatever port it runs on.
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -270,7 +271,9 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
     if (action === 'reply' && req.method === 'POST') {
       const spec = JSON.parse((await readBody(req)) || '{}');
       if (typeof spec.path !== 'string') return send(400, { error: 'path is required' });
-      overrides.set(spec.path, spec);
+      // { path, clear: true } gives the path its usual reply again.
+      if (spec.clear) overrides.delete(spec.path);
+      else overrides.set(spec.path, spec);
       return send(200, { ok: true });
     }
     if (action === 'requests' && req.method === 'GET') return send(200, requests);

@@ -23,12 +23,23 @@ export async function setReply(reply: {
   raw?: string;
   contentType?: string;
   hang?: boolean;
+  // The connection closes without an answer.
+  drop?: boolean;
   delayMs?: number;
   once?: boolean;
   // Only requests with these form fields get the reply.
   when?: Record<string, string>;
 }): Promise<void> {
   const r = await fetch(`${API}/__control/reply`, { method: 'POST', body: JSON.stringify(reply) });
+  expect(r.ok).toBe(true);
+}
+
+// The path gets its usual reply again.
+export async function clearReply(path: string): Promise<void> {
+  const r = await fetch(`${API}/__control/reply`, {
+    method: 'POST',
+    body: JSON.stringify({ path, clear: true }),
+  });
   expect(r.ok).toBe(true);
 }
 

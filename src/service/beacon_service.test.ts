@@ -231,6 +231,27 @@ describe('the service', () => {
     expect(notices[0]).toMatchObject({ notification_id: '', title: 'T7', image: 'p.jpg', type: 7 });
   });
 
+  test('a detail that comes after the shell closed opens nothing and is not taken as seen', async () => {
+    backend.reply('/beacon/getBeaconDetail', detail('7'));
+    const release = backend.hold('/beacon/getBeaconDetail');
+    await BeaconService.initBeacon();
+    await BeaconService.listen();
+    simulatedBeacons.sight({ proximityUUID: UUID, major: 1, minor: 2, accuracy: 15 });
+    await settle();
+    expect(backend.fieldsOf('/beacon/getBeaconDetail')).toHaveLength(1);
+    await BeaconService.stop();
+    release();
+    await settle();
+    expect(pushed).toEqual([]);
+    expect(BeaconService.beaconShowState).toBe(false);
+    await db.connectDB().catch(() => undefined);
+    expect(await db.selectBeacon()).toEqual([]);
+    // Ranging stopped with the shell: a later sighting asks nothing.
+    simulatedBeacons.sight({ proximityUUID: UUID, major: 1, minor: 2, accuracy: 15 });
+    await settle();
+    expect(backend.fieldsOf('/beacon/getBeaconDetail')).toHaveLength(1);
+  });
+
   test('status false records nothing and asks again; a failed chain clears the flag', async () => {
     backend.reply('/beacon/getBeaconDetail', { body: { status: false } }, 'reject', detail('9'));
     await BeaconService.initBeacon();

@@ -107,6 +107,8 @@ export class BeaconService {
   static beaconOnState = false;
   static beaconShowState = false;
   static _streamRanging: RangingSubscription | null = null;
+  // Counts the shell's closings: a lookup begun before the last one opens nothing.
+  static session = 0;
   // Replaceable in tests.
   static ranging: BeaconRanging = beaconRanging;
   static database: () => SQLiteService = () => new SQLiteService();
@@ -188,6 +190,7 @@ export class BeaconService {
   }
 
   static async beaconPass(beacon: RangedBeacon): Promise<void> {
+    const session = BeaconService.session;
     const bucket = distanceBucket(BeaconService.distanceOf(beacon));
     const db = BeaconService.database();
     await db.connectDB();
@@ -205,7 +208,7 @@ export class BeaconService {
       if (rows.length > 0 || BeaconService.beaconShowState) return;
       BeaconService.beaconShowState = true;
       chainStarted = true;
-      const shown = await BeaconService.lookupChain(db, beacon, bucket);
+      const shown = await BeaconService.lookupChain(db, beacon, bucket, session);
       if (!shown) BeaconService.beaconShowState = false;
     } catch (e) {
       if (chainStarted) BeaconService.beaconShowState = false;
@@ -219,9 +222,11 @@ export class BeaconService {
     db: SQLiteService,
     beacon: RangedBeacon,
     bucket: number,
+    session: number,
   ): Promise<boolean> {
     const found: Lookup = await BeaconService.find(beacon, bucket);
-    if (found === null) return false;
+    // Found after the shell closed: nothing opens, and the beacon is not taken as seen.
+    if (found === null || session !== BeaconService.session) return false;
     const id = await db.insertBeacon(
       new BeaconModel({
         identifier: '',
@@ -318,6 +323,12 @@ export class BeaconService {
     } finally {
       BeaconService.beaconShowState = false;
     }
+  }
+
+  // The shell closed: ranging stops, and a lookup still on its way opens nothing.
+  static async stop(): Promise<void> {
+    BeaconService.session += 1;
+    await BeaconService.dispose();
   }
 
   static async dispose(): Promise<void> {

@@ -41,10 +41,11 @@ export class InitialNavigatorState extends NavigatorState {
     );
   }
 
-  // The shell's bloc closes: its timer stops with it.
+  // The shell's bloc closes: its timer and its beacons stop with it.
   cancelTimer(): void {
     this.disposed = true;
     this.timer?.cancel();
+    BeaconService.stop().catch((e: unknown) => console.warn('Beacon stop failed', e));
   }
 }
 

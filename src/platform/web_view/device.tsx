@@ -20,15 +20,22 @@
 //
 // A page that loads without reporting is still shown; only its address stays unknown. A loaded
 // page whose address the caller refuses is left for the last address followed.
-import { useRef } from 'react';
-import { View } from 'react-native';
+//
+// The browser tells nothing of how a framed page of another origin loaded, not even an error
+// status: each address the view goes to is also fetched beside the frame (`probePage`), so that
+// an error status or a server that does not answer reaches `onPageError` as on the phone.
+import { useEffect, useRef } from 'react';
+import { Platform, View } from 'react-native';
 
 import { readBridgeMessage } from './iframe_bridge';
-import { useWebViewSession, type WebViewProps } from './web_view_session';
+import { probePage } from './page_probe';
+import { useWebViewSession, type WebViewProps, type WebViewSession } from './web_view_session';
 
 export function IframeWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const current = useRef<WebViewSession | null>(null);
   const shown = useWebViewSession(props, (session) => {
+    current.current = session;
     const onMessage = (e: MessageEvent) => {
       const m = readBridgeMessage({
         data: e.data,
@@ -42,8 +49,23 @@ export function IframeWebView(props: WebViewProps) {
       else session.failed({ url: m.url, description: m.description, statusCode: m.statusCode });
     };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      current.current = null;
+    };
   });
+
+  useEffect(() => {
+    // Jest has no browser to frame the page; its tests fail a page through simulatedWebViews.
+    if (Platform.OS !== 'web') return;
+    let live = true;
+    void probePage(shown.url).then((error) => {
+      if (live && error !== null) current.current?.failed(error);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown.url, shown.key]);
 
   return (
     <View style={{ flex: 1 }} testID={props.testID}>

@@ -3,6 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import { readBridgeMessage } from './iframe_bridge';
 import { PlatformWebView } from './device.native';
+import { probePage } from './page_probe';
 import { AppWebView } from './web_view';
 import { simulatedWebViews } from './simulated';
 import { WebViewSession } from './web_view_session';
@@ -252,5 +253,33 @@ describe('the phone view', () => {
       view.props.onLoad({ nativeEvent: { url } });
     });
     expect(events).toEqual(['error 500', `finish ${url}`]);
+  });
+});
+
+describe('the web build learns how a framed page answered', () => {
+  const page = 'http://127.0.0.1:8787/survey';
+  type Answer = number | 'refused';
+  // The answer to a CORS request, then to an opaque one.
+  const fetchWith = (cors: Answer, opaque: Answer) =>
+    jest.fn(async (_: unknown, init?: RequestInit) => {
+      const answer = init?.mode === 'cors' ? cors : opaque;
+      if (answer === 'refused') throw new TypeError('Failed to fetch');
+      return { status: answer } as Response;
+    });
+
+  test.each<[string, Answer, Answer, object | null]>([
+    ['a page', 200, 0, null],
+    ['an error status', 500, 0, { url: page, description: 'HTTP 500', statusCode: 500 }],
+    ['a host without CORS that answers', 'refused', 0, null],
+    [
+      'a host that does not answer',
+      'refused',
+      'refused',
+      { url: page, description: 'Failed to fetch' },
+    ],
+  ])('%s', async (_, cors, opaque, error) => {
+    const fetchPage = fetchWith(cors, opaque);
+    expect(await probePage(page, fetchPage)).toEqual(error);
+    expect(fetchPage.mock.calls.every(([, init]) => init?.credentials === 'omit')).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseContainer } from '../../components/base_container';
+import { DataLoading } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { argb } from '../../environment/app_color';
 import { AppFonts } from '../../environment/app_fonts';
@@ -52,7 +53,8 @@ export function ActivityCalendarPage() {
 
   let rest = null;
   if (presenter.failure !== null) rest = <DataNotFound />;
-  else if (presenter.model !== null) {
+  else if (presenter.model === null) rest = <DataLoading retry={presenter.retryOf()} />;
+  else {
     rest = (
       <ActivityCalendarListView
         activities={presenter.activities}

@@ -57,6 +57,7 @@ export class ActivityCalendarPresenter extends BasePresenter<'ActivityCalendarPa
       res = await api.getActivityList({ keyword: '', limit: '10', offset: '0', id_cate: '26' });
     } catch (e) {
       console.warn('Activity list request failed', e);
+      this.loadFailed(() => this.getActivityList());
       return;
     }
     const { data, fail } = res;

@@ -49,6 +49,7 @@ export function ChatAdd({ route, navigation }: PageProps<'ChatAdd'>) {
   const page = usePresenter((host) => {
     const made = new Chataddpresenter(host);
     made.close = (added) => popWithResult(navigation, resultId, added);
+    made.leave = () => navigation.goBack();
     presenter = made;
     return made;
   });

@@ -9,14 +9,17 @@ import { LoadingView } from '../../util/loading_view';
 
 // Asks for a new channel under the busy overlay of the presenter's page, and gives the reply with
 // the overlay, which the caller closes. A request that got no reply is logged (`what` names the
-// channel), closes the overlay and shows the failure alert: null then.
+// channel), closes the overlay and shows the failure alert: null then. The back action leaves
+// the page (`leave`) while it waits; the late reply then shows nothing.
 export async function requestChannel(
   presenter: BasePresenter & { api: Api<CreateChatModel> | null },
   fields: FormFields,
   what: string,
+  leave: () => void,
 ): Promise<{ res: Response<CreateChatModel>; loading: LoadingView } | null> {
   const loading = new LoadingView();
   loading.context = presenter.context;
+  loading.onBack = leave;
   loading.show();
   const api = new Api<CreateChatModel>();
   presenter.api = api;
@@ -37,6 +40,8 @@ export class Chataddpresenter extends BasePresenter<'ChatAdd'> {
   failModel: FailModel | null = null;
   // Closes the page with its answer; set by the page.
   close: (added: boolean) => void = () => undefined;
+  // Leaves the page without an answer; set by the page.
+  leave: () => void = () => undefined;
 
   async create(
     friendId: string,
@@ -55,6 +60,7 @@ export class Chataddpresenter extends BasePresenter<'ChatAdd'> {
         channel_image: image,
       },
       'Channel',
+      () => this.leave(),
     );
     if (made === null) return;
     const { res, loading } = made;

@@ -45,6 +45,7 @@ export class Creategrouppresenter extends BasePresenter<'Creategroup'> {
         channel_image: this._getImageBase64(),
       },
       'Group',
+      () => this.close(),
     );
     if (made === null) return;
     const { res, loading } = made;

@@ -72,12 +72,28 @@ test('the room shows its page under an overlay that its load status closes, once
 });
 
 describe("the room page's veil", () => {
-  test('a failed load closes it', async () => {
-    open([friendRoom]);
-    await settle();
-    act(() => simulatedWebViews.fail());
-    expect(overlayKinds()).toEqual([]);
-  });
+  test.each([
+    ['an error status', 'HTTP error', 500],
+    ['no answer', 'net::ERR_CONNECTION_REFUSED', undefined],
+  ])(
+    'a load failed with %s closes it for the failure, whose tap loads the room again',
+    async (_, description, status) => {
+      open([friendRoom]);
+      await settle();
+      act(() => simulatedWebViews.fail(description, status));
+      expect(overlayKinds()).toEqual([]);
+      expect(screen.getByTestId('data-load-failed')).toHaveTextContent(t('fail'));
+      expect(screen.queryByTestId('chat-web-view')).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByTestId('data-load-failed')));
+      expect(screen.queryByTestId('data-load-failed')).toBeNull();
+      expect(simulatedWebViews.url).toBe(`${host}/people/id/1001/ch/CH1`);
+      expect(overlayKinds()).toEqual(['loading']);
+      act(() => void simulatedWebViews.post('loadStatus'));
+      expect(overlayKinds()).toEqual([]);
+      expect(screen.getByTestId('chat-web-view')).toBeTruthy();
+    },
+  );
 
   test('a loaded page that never says it is shown is uncovered after a short grace', async () => {
     jest.useFakeTimers();

@@ -36,6 +36,9 @@ export class ChatRoomPresenter extends BasePresenter<'ChatRoomPage'> {
   private readonly pageLoading = new LoadingView();
   private pageTimer: ReturnType<typeof setTimeout> | null = null;
   private covered = false;
+  // The room's page failed to load; each retry is a new view of it.
+  pageFailed = false;
+  pageAttempt = 0;
   // The overlays of the requests under way, closed with the page.
   private readonly requestsBusy = new Set<LoadingView>();
 
@@ -71,7 +74,10 @@ export class ChatRoomPresenter extends BasePresenter<'ChatRoomPage'> {
   // Each load covers the room until its page says it is shown, fails, or stays silent for the
   // request time limit.
   onPageStart(): void {
-    this.loading();
+    this.setState(() => {
+      this.isLoading = true;
+      this.pageFailed = false;
+    });
     this.pageShown();
     this.covered = true;
     this.pageLoading.show();
@@ -87,8 +93,19 @@ export class ChatRoomPresenter extends BasePresenter<'ChatRoomPage'> {
     this.pageTimer = setTimeout(() => this.pageShown(), finishedPageGraceMs);
   }
 
+  // The failure takes the page's place, so that no error page of the server stands for the room.
   onPageError(): void {
     this.pageShown();
+    this.setState(() => {
+      this.pageFailed = true;
+    });
+  }
+
+  reloadPage(): void {
+    this.setState(() => {
+      this.pageFailed = false;
+      this.pageAttempt += 1;
+    });
   }
 
   private pageShown(): void {

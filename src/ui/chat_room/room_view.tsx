@@ -6,6 +6,7 @@ import {
   BaseContainerBG,
   BaseContainerBGHeight,
 } from '../../components/base_container2';
+import { DataLoading } from '../../components/data_loading';
 import { MaterialIcons } from '../../components/vector_icons';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePageContext } from '../../environment/page_scope';
@@ -115,20 +116,25 @@ export function RoomView(props: RoomProps) {
         </Pressable>,
       ]}
     >
-      <AppWebView
-        source={props.address}
-        channels={presenter.javascriptChannel()}
-        onShouldNavigate={(url, topFrame) => {
-          // A frame inside the room's page shows what it likes; location links are the page's.
-          if (!topFrame || !isMapLink(url)) return true;
-          presenter.openMap(url);
-          return false;
-        }}
-        onPageStart={() => presenter.onPageStart()}
-        onPageFinish={() => presenter.onPageFinish()}
-        onPageError={() => presenter.onPageError()}
-        testID="chat-web-view"
-      />
+      {presenter.pageFailed ? (
+        <DataLoading testID="chat-web-view-failed" retry={() => presenter.reloadPage()} />
+      ) : (
+        <AppWebView
+          key={presenter.pageAttempt}
+          source={props.address}
+          channels={presenter.javascriptChannel()}
+          onShouldNavigate={(url, topFrame) => {
+            // A frame inside the room's page shows what it likes; location links are the page's.
+            if (!topFrame || !isMapLink(url)) return true;
+            presenter.openMap(url);
+            return false;
+          }}
+          onPageStart={() => presenter.onPageStart()}
+          onPageFinish={() => presenter.onPageFinish()}
+          onPageError={() => presenter.onPageError()}
+          testID="chat-web-view"
+        />
+      )}
     </BaseContainer>
   );
 }

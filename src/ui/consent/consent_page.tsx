@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DataLoading } from '../../components/data_loading';
 import { CheckBoxBlankIcon, CheckBoxIcon } from '../../components/icons';
 import { CustomTextTheme } from '../../environment/custom_text_theme';
 import { usePresenter } from '../../environment/use_presenter';
@@ -111,7 +112,18 @@ export function ConsentPage() {
             </ImageBackground>
           </Pressable>
         </ImageBackground>
-      ) : null}
+      ) : (
+        <DataLoading
+          retry={presenter.retryOf()}
+          style={[
+            styles.waiting,
+            {
+              marginHorizontal: SizeConfig.getPadding(16),
+              marginBottom: SizeConfig.getHeight(16) + insets.bottom,
+            },
+          ]}
+        />
+      )}
     </View>
   );
 }
@@ -121,6 +133,8 @@ const styles = StyleSheet.create({
   bar: { textAlign: 'center', lineHeight: 56 },
   center: { textAlign: 'center', alignSelf: 'center' },
   panel: { flex: 1 },
+  // The failure's dark text needs a light ground over the page's picture.
+  waiting: { flex: 1, borderRadius: 12, backgroundColor: 'rgba(255, 255, 255, 0.9)' },
   fill: { width: '100%', height: '100%' },
   text: { flex: 1, marginVertical: 12 },
   acceptRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginBottom: 12 },

@@ -19,10 +19,12 @@ export class ConsentPresenter extends BasePresenter<'ConsentPage'> {
         this.setState(() => {
           this.consentModel = model;
         });
+        return;
       }
     } catch (e) {
-      // The page keeps waiting; nothing is shown for it.
       console.warn('Consent request failed', e);
     }
+    // Without the text there is nothing to accept: the page offers to ask again.
+    this.loadFailed(() => this.getConsent());
   }
 }

@@ -47,7 +47,6 @@ describe('the emergency numbers', () => {
   test.each<[string, FakeReply]>([
     ['a refused request', { body: { status: false } }],
     ['a server error', { status: 500, body: { status: false } }],
-    ['no answer', 'reject'],
     ['a reply without a group', { body: { status: true, result: [] } }],
   ])('%s shows the frame with nothing found', async (_, reply) => {
     backend.reply(HOTLINES, reply);

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   ImageBackground,
   Pressable,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { BaseContainer } from '../../components/base_container';
-import { accentOrange } from '../../components/data_loading';
+import { DataLoading } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { FitText } from '../../components/fit_text';
 import { MyImage } from '../../components/my_image';
@@ -40,7 +39,7 @@ export function EmergencyCallPage() {
   if (presenter.model === null && !presenter.failed) {
     return (
       <View style={styles.loading} testID="emergency-call-page">
-        <ActivityIndicator size="large" color={accentOrange} testID="emergency-call-loading" />
+        <DataLoading retry={presenter.retryOf()} back testID="emergency-call-loading" />
       </View>
     );
   }

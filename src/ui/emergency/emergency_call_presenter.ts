@@ -8,8 +8,9 @@ import { Api } from '../../service/api';
 
 export type { HotlineGroup, TelList };
 
-// The hotlines of the first group. A failed request, or a reply without a group, ends the
-// loading with `failed`, so that missing numbers never look like loading.
+// The hotlines of the first group. A refused reply, or one without a group, ends the loading
+// with `failed` ("not found"), so that missing numbers never look like loading; a request that
+// got no readable reply shows the failure and its retry.
 export class EmergencyCallPresenter extends BasePresenter<'EmergencyCallPage'> {
   api: Api<EmergencyModel> | null = null;
   model: EmergencyModel | null = null;
@@ -30,6 +31,8 @@ export class EmergencyCallPresenter extends BasePresenter<'EmergencyCallPage'> {
       if (res.fail === null && res.data?.status === true && first) model = res.data;
     } catch (e) {
       console.warn('Hotline request failed', e);
+      this.loadFailed(() => this.getemergency());
+      return;
     }
     this.setState(() => {
       this.model = model;

@@ -193,13 +193,26 @@ describe('the popup', () => {
     );
   });
 
-  test('a failed reply leaves it empty and its actions idle', async () => {
-    backend.reply('/place/getPlaceV3', { body: { status: false } });
+  test('a refused reply shows the failure without its actions; the tap asks again', async () => {
+    backend.reply('/place/getPlaceV3', { body: { status: false } }, detail);
     renderStack({ NearByPopup: Popup } as never, [{ name: 'NearByPopup', params: { id: '5' } }]);
     await settle();
-    fireEvent.press(screen.getByTestId('near-by-popup-nav'));
-    fireEvent.press(screen.getByTestId('near-by-popup-share'));
     expect(screen.getByTestId('near-by-popup-title').props.children).toBe('');
+    expect(screen.queryByTestId('near-by-popup-nav')).toBeNull();
+    expect(screen.queryByTestId('near-by-popup-share')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('data-load-failed')));
+    await settle();
+    expect(screen.getByTestId('near-by-popup-title').props.children).toBe('Visitor Centre');
+    expect(backend.fieldsOf('/place/getPlaceV3')).toEqual([
+      [
+        ['place_id', '5'],
+        ['lang', 'en'],
+      ],
+      [
+        ['place_id', '5'],
+        ['lang', 'en'],
+      ],
+    ]);
     expect(simulatedUrlLauncher.opened).toEqual([]);
     expect(simulatedShare.shared).toEqual([]);
   });

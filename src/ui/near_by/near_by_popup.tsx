@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClearGlyph, ExploreGlyph, ShareGlyph } from '../../components/beacon_content_glyphs';
+import { DataLoading } from '../../components/data_loading';
 import { MyImage } from '../../components/my_image';
 import { goBackIfPossible } from '../../components/navigation_helpers';
 import { argb } from '../../environment/app_color';
@@ -47,42 +48,46 @@ export function NearByPopup({ route }: PageProps<'NearByPopup'>) {
             <ClearGlyph size={26} color={argb(0xde000000)} />
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.actions}>
-            <Pressable
-              testID="near-by-popup-nav"
-              accessibilityRole="button"
-              onPress={() => place && openDirections(place.lat, place.lng)}
-              style={styles.action}
-            >
-              <ExploreGlyph size={24} color={argb(0xff4caf50)} />
-              <Text style={styles.actionText}>NAV</Text>
-            </Pressable>
-            <Pressable
-              testID="near-by-popup-share"
-              accessibilityRole="button"
-              onPress={() => presenter.onShare()}
-              style={styles.action}
-            >
-              <ShareGlyph size={22} color={argb(0xff2196f3)} />
-              <Text style={styles.actionText}>Share</Text>
-            </Pressable>
-          </View>
-          <View style={styles.picture}>
-            <MyImage
-              url={place?.thumbnailB}
-              fit="cover"
-              style={styles.fill}
-              testID="near-by-popup-picture"
-            />
-          </View>
-          <Text style={styles.address} testID="near-by-popup-address">
-            {Util.removeHTMLTag(place?.address ?? '')}
-          </Text>
-          <Text style={styles.description} testID="near-by-popup-description">
-            {Util.removeHTMLTag(place?.description ?? '')}
-          </Text>
-        </ScrollView>
+        {place === null ? (
+          <DataLoading retry={presenter.retryOf()} />
+        ) : (
+          <ScrollView contentContainerStyle={styles.body}>
+            <View style={styles.actions}>
+              <Pressable
+                testID="near-by-popup-nav"
+                accessibilityRole="button"
+                onPress={() => openDirections(place.lat, place.lng)}
+                style={styles.action}
+              >
+                <ExploreGlyph size={24} color={argb(0xff4caf50)} />
+                <Text style={styles.actionText}>NAV</Text>
+              </Pressable>
+              <Pressable
+                testID="near-by-popup-share"
+                accessibilityRole="button"
+                onPress={() => presenter.onShare()}
+                style={styles.action}
+              >
+                <ShareGlyph size={22} color={argb(0xff2196f3)} />
+                <Text style={styles.actionText}>Share</Text>
+              </Pressable>
+            </View>
+            <View style={styles.picture}>
+              <MyImage
+                url={place?.thumbnailB}
+                fit="cover"
+                style={styles.fill}
+                testID="near-by-popup-picture"
+              />
+            </View>
+            <Text style={styles.address} testID="near-by-popup-address">
+              {Util.removeHTMLTag(place?.address ?? '')}
+            </Text>
+            <Text style={styles.description} testID="near-by-popup-description">
+              {Util.removeHTMLTag(place?.description ?? '')}
+            </Text>
+          </ScrollView>
+        )}
       </View>
     </View>
   );

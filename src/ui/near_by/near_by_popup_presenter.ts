@@ -28,19 +28,22 @@ export class NearByPopupPresenter extends BasePresenter<'NearByPopup'> {
     return this.placeModel?.result ?? null;
   }
 
-  // A failed or unanswered request leaves the popup empty.
+  // A failed or unanswered request shows the failure and its retry.
   async getPlace(id: string): Promise<void> {
     const api = new Api<PlaceModel>();
     this.api = api;
     try {
       const res = await api.getPlace({ place_id: id });
-      if (res.fail !== null || res.data?.status !== true) return;
-      this.setState(() => {
-        this.placeModel = res.data;
-      });
+      if (res.fail === null && res.data?.status === true) {
+        this.setState(() => {
+          this.placeModel = res.data;
+        });
+        return;
+      }
     } catch (e) {
       console.warn('Place request failed', e);
     }
+    this.loadFailed(() => this.getPlace(id));
   }
 
   onShare(): void {

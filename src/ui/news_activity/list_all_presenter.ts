@@ -6,7 +6,8 @@ import { listFields, loadActivityList } from './activity_list_load';
 import { NewsActivityListType } from '../../news_activity_list_type';
 
 // A view-all list: every entry the backend returns, refreshed by a pull. A refused reply shows
-// "not found" for the rest of the page's life.
+// "not found" for the rest of the page's life; one that never came shows the failure and its
+// retry.
 abstract class ListAllPresenter<P> extends BasePresenter<P> {
   api: Api<ActivityListModel> | null = null;
   list: ActivityListModel | null = null;
@@ -18,7 +19,14 @@ abstract class ListAllPresenter<P> extends BasePresenter<P> {
   ): Promise<void> {
     const api = new Api<ActivityListModel>();
     this.api = api;
-    const outcome = await loadActivityList(api, kind, fields);
+    let outcome;
+    try {
+      outcome = await loadActivityList(api, kind, fields);
+    } catch (e) {
+      console.warn('List request failed', e);
+      this.loadFailed(() => this.load(kind, fields));
+      return;
+    }
     this.setState(() => {
       if ('list' in outcome) this.list = outcome.list;
       else this.fail = outcome.fail ?? this.fail;

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DataLoading } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { HeaderImage } from '../../components/header_image';
 import { MyImage } from '../../components/my_image';
@@ -87,7 +88,9 @@ function ListAll({ heading, presenter, detailPage, readMoreSized, testID }: List
       <View style={styles.body}>
         {presenter.fail !== null ? (
           <DataNotFound />
-        ) : presenter.list === null ? null : (
+        ) : presenter.list === null ? (
+          <DataLoading retry={presenter.retryOf()} />
+        ) : (
           <PullToRefreshList
             testID="list-all"
             data={entries}
@@ -107,10 +110,7 @@ export function NewsActivityListAllPage({ route }: PageProps<'NewsActivityListAl
   const type = route.params.type;
   const presenter = usePresenter((host) => new NewsActivityListAllPresenter(host, type));
   useEffect(() => {
-    (type === NewsActivityListType.news
-      ? presenter.getNewsList()
-      : presenter.getActivityList()
-    ).catch((e: unknown) => console.warn('List request failed', e));
+    void (type === NewsActivityListType.news ? presenter.getNewsList() : presenter.getActivityList());
   }, [presenter, type]);
   const news = type === NewsActivityListType.news;
   return (
@@ -129,7 +129,7 @@ export function HighlighAll() {
   useDesignSize();
   const presenter = usePresenter((host) => new HighlighAllPresenter(host));
   useEffect(() => {
-    presenter.getHighlightList().catch((e: unknown) => console.warn('List request failed', e));
+    void presenter.getHighlightList();
   }, [presenter]);
   return (
     <ListAll

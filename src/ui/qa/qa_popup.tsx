@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DataLoading } from '../../components/data_loading';
 import { goBackIfPossible } from '../../components/navigation_helpers';
 import { Svg, Path } from '../../components/svg';
 import { keyedBy } from '../../components/row_keys';
@@ -97,7 +98,9 @@ export function QAPopup() {
               extraData={status}
               contentContainerStyle={{ paddingBottom: SizeConfig.getPadding(16) }}
             />
-          ) : null}
+          ) : (
+            <DataLoading retry={presenter.retryOf()} />
+          )}
         </View>
       </View>
     </View>

@@ -4,7 +4,8 @@ import { Api } from '../../service/api';
 
 export type { Question };
 
-// The questions with their answers; a refused or unanswered request leaves only the title.
+// The questions with their answers; a refused or unanswered request shows the failure and its
+// retry under the title.
 export class QAPopupPresenter extends BasePresenter<'QAPopup'> {
   api: Api<QAModel> | null = null;
   qaModel: QAModel | null = null;
@@ -15,14 +16,17 @@ export class QAPopupPresenter extends BasePresenter<'QAPopup'> {
     try {
       const res = await api.getQA({});
       const data = res.data;
-      if (res.fail !== null || data?.status !== true) return;
-      this.setState(() => {
-        this.qaModel = data;
-        this.isLoading = false;
-      });
+      if (res.fail === null && data?.status === true) {
+        this.setState(() => {
+          this.qaModel = data;
+          this.isLoading = false;
+        });
+        return;
+      }
     } catch (e) {
       console.warn('Questions request failed', e);
     }
+    this.loadFailed(() => this.getQA());
   }
 
   get questions(): Question[] {

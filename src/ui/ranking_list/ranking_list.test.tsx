@@ -106,7 +106,7 @@ describe('the rankings page', () => {
     expect(screen.queryByTestId('ranking-loading')).toBeNull();
   });
 
-  test('a reply not in yet shows "data_not_found" until it arrives; the shortcuts open their pages', async () => {
+  test('a reply not in yet shows the spinner until it arrives; the shortcuts open their pages', async () => {
     let release = () => {};
     const gate = new Promise<void>((r) => (release = r));
     replyByType(
@@ -115,7 +115,8 @@ describe('the rankings page', () => {
     );
     const ref = open();
     await wait(1000);
-    expect(screen.getByText(t('data_not_found'))).toBeTruthy();
+    expect(screen.getByTestId('data-loading')).toBeTruthy();
+    expect(screen.queryByText(t('data_not_found'))).toBeNull();
     release();
     await wait(0);
     expect(names(0)).toEqual(['Ann']);
@@ -127,5 +128,25 @@ describe('the rankings page', () => {
     fireEvent.press(screen.getByTestId('ranking-goodlist'));
     await wait(0);
     expect(routeNames(ref)).toEqual(['RankingListPage', 'GoodListPage']);
+  });
+
+  test('a tab that got no answer shows the failure, and its tap asks for that ranking again', async () => {
+    const replies: Record<string, FakeReply> = {
+      '1': 'reject',
+      '2': { body: { status: true, result: [member('Bo', 'B', '9')] } },
+    };
+    replyByType(replies);
+    open();
+    await wait(1000);
+    expect(screen.getByTestId('data-load-failed')).toHaveTextContent(t('fail'));
+    expect(screen.queryByText(t('data_not_found'))).toBeNull();
+
+    replies['1'] = { body: { status: true, result: [member('Ann', 'A', '1')] } };
+    await act(async () => fireEvent.press(screen.getByTestId('data-load-failed')));
+    await wait(0);
+    expect(names(0)).toEqual(['Ann']);
+    const types = backend.fieldsOf(POINTS).map((f) => Object.fromEntries(f).type);
+    expect(types.filter((type) => type === '1')).toHaveLength(2);
+    expect(types.filter((type) => type === '2')).toHaveLength(1);
   });
 });

@@ -14,7 +14,7 @@ import { useBlocState } from '../../bloc/bloc';
 import { RankingBloc } from '../../bloc/ranking/ranking_bloc';
 import { LoadRankingEvent } from '../../bloc/ranking/ranking_event';
 import { LoadedRankingDataState, LoadingRankingState } from '../../bloc/ranking/ranking_state';
-import { accentOrange } from '../../components/data_loading';
+import { accentOrange, DataLoading } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { HeaderImage } from '../../components/header_image';
 import { RankingItem } from '../../components/ranking_item';
@@ -88,12 +88,13 @@ export function RankingListPage() {
     );
   } else if (state instanceof LoadedRankingDataState) {
     const model = presenter.modelOf(index);
-    area =
-      model === null ? (
-        <DataNotFound />
-      ) : (
-        <RankingGrid rows={model.result ?? []} testID={`ranking-grid-${index}`} />
-      );
+    if (model !== null) {
+      area = <RankingGrid rows={model.result ?? []} testID={`ranking-grid-${index}`} />;
+    } else if (presenter.refused.has(index)) {
+      area = <DataNotFound />;
+    } else {
+      area = <DataLoading retry={presenter.retryOf(RankingPresenter.loadOf(index))} />;
+    }
   } else {
     area = null;
   }

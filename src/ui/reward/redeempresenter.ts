@@ -9,6 +9,7 @@ import { Api } from '../../service/api';
 import { Alert } from '../../util/alert';
 import { allTranslations } from '../../util/locale/all_translation';
 import { LoadingView } from '../../util/loading_view';
+import { pointsBalance } from './points_balance';
 import { accepted, errorText } from './reply';
 
 const present = (id: string | null) => id !== null && id !== '';
@@ -165,6 +166,7 @@ export class RedeemPresenter extends BasePresenter<'Redeemreward'> {
     loading.hide();
     if (res.data?.status !== true) return;
     this.redeemModel = res.data;
+    pointsBalance.changed();
     new Alert(this.context, allTranslations.text('success'), {
       onOK: () => {
         this.onRedeemed();

@@ -11,6 +11,8 @@ import {
   t,
 } from '../page_test_support';
 import { Redeemreward } from './redeemreward';
+import { RewardDetail } from './reward_detail';
+import { RewardPage } from './reward_page';
 
 const PROVINCE = '/recommendation/provinceList';
 const AMPHUR = '/recommendation/aumphurList';
@@ -187,5 +189,43 @@ describe('the redemption form', () => {
     expect(routeNames(ref)).toEqual(['RewardDetail', 'Redeemreward']);
     expect(screen.getByTestId('redeem-lname').props.value).toBe('Dee');
     expect(screen.getByTestId('redeem-district-value').props.children).toBe('สีลม');
+  });
+});
+
+describe('the balance after a redemption', () => {
+  const balance = (point: number) => ({
+    body: { status: true, result: { member_id: '7', fname: 'Ploy', point } },
+  });
+
+  test('the reward page and the hub under it show the new balance at once', async () => {
+    backend.reply(PROFILE, balance(1250), balance(1250), balance(1000));
+    backend.reply('/reward/getRewardDetail', {
+      body: { status: true, result: { id: '7', title: 'Cap', points: '250' } },
+    });
+    backend.reply('/reward/getRewardList', { body: { status: true, result: [] } });
+    backend.reply('/reward/getRewardListCate', { body: { status: true, result: [] } });
+    backend.reply(REDEEM, { body: { status: true, message: 'ok' } });
+    const ref = renderStack({ RewardPage, RewardDetail, Redeemreward }, [
+      { name: 'RewardPage' },
+      { name: 'RewardDetail', params: { id: '7' } },
+    ]);
+    await settle();
+    expect(screen.getByTestId('reward-points')).toHaveTextContent('1250 pts');
+
+    await act(async () => fireEvent.press(screen.getByTestId('reward-detail-get-coupon')));
+    await settle();
+    type();
+    await choose('redeem-province', '10');
+    await choose('redeem-amphur', '101');
+    await choose('redeem-district', '1001');
+    await confirm();
+    await ok();
+    expect(routeNames(ref)).toEqual(['RewardPage', 'RewardDetail']);
+    expect(screen.getByTestId('reward-points')).toHaveTextContent('1000 pts');
+
+    act(() => ref.goBack());
+    await settle();
+    expect(screen.getByTestId('reward-page')).toBeTruthy();
+    expect(screen.getByTestId('reward-points')).toHaveTextContent('1000 pts');
   });
 });

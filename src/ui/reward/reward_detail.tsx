@@ -11,6 +11,7 @@ import type { PageProps } from '../../routes';
 import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { firstPicture, RewardCard, rewardRed } from './reward_card';
+import { pointsBalance } from './points_balance';
 import { PointsLine, ProfileInfo } from './reward_points';
 import { RewarddetailPresenter } from './rewarddetailpresenter';
 
@@ -30,6 +31,7 @@ export function RewardDetail({ route }: PageProps<'RewardDetail'>) {
     void presenter.getrewardlistdetail(id);
     void presenter.letgetprofile();
   }, [presenter, id]);
+  useEffect(() => pointsBalance.listen(() => presenter.pointsChanged()), [presenter]);
 
   if (!presenter.ready) {
     return (

@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseContainer } from '../../components/base_container';
+import { DataLoading } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
 import { keyedBy } from '../../components/row_keys';
 import { argb } from '../../environment/app_color';
@@ -48,8 +49,10 @@ export function RewardHistoyPopup() {
           <Text style={[styles.bold, { fontSize: f(24) }]}>
             {allTranslations.text('reward_history')}
           </Text>
-          {presenter.historyModel === null ? (
+          {presenter.refused ? (
             <DataNotFound />
+          ) : presenter.historyModel === null ? (
+            <DataLoading retry={presenter.retryOf()} />
           ) : (
             <FlatList
               testID="reward-history-list"

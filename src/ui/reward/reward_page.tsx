@@ -11,6 +11,7 @@ import { allTranslations } from '../../util/locale/all_translation';
 import { SizeConfig, useDesignSize } from '../../util/size_config';
 import { RewardCatalogue } from './reward_catelogue';
 import { RewardMenu } from './reward_menu';
+import { pointsBalance } from './points_balance';
 import { PointsLine, ProfileInfo } from './reward_points';
 import { Pointpresenter } from './rewardpagepresenter';
 
@@ -27,6 +28,7 @@ export function RewardPage() {
   useEffect(() => {
     void presenter.letgetprofile();
   }, [presenter]);
+  useEffect(() => pointsBalance.listen(() => presenter.pointsChanged()), [presenter]);
 
   const profile = presenter.profileModel?.result ?? null;
   if (presenter.profileModel === null) {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { AccountUtil } from '../../util/locale/account_util';
-import { renderStack, setUpPageTests, settle, t, type FakeReply } from '../page_test_support';
+import { renderStack, setUpPageTests, settle, t } from '../page_test_support';
 import { RewardHistoyPopup } from './reward_history';
 import { RewardPage } from './reward_page';
 
@@ -50,19 +50,18 @@ describe('the redemption history', () => {
     },
   };
 
-  test.each([
-    ['while its request is under way', 'hold' as const],
-    ['after a refusal', { body: { status: false, message: 'no' } } as FakeReply],
-    ['without an answer', 'reject' as const],
-  ])('shows "data not found" %s', async (_, reply) => {
-    const release = reply === 'hold' ? backend.hold(HISTORY) : null;
-    backend.reply(HISTORY, reply === 'hold' ? rows : reply);
+  test('a refusal shows "data not found"; while the request is under way, the spinner', async () => {
+    backend.reply(HISTORY, { body: { status: false, message: 'no' } });
+    const release = backend.hold(HISTORY);
     renderStack({ RewardHistoyPopup }, [{ name: 'RewardHistoyPopup' }]);
+    await settle();
+    expect(screen.getByTestId('data-loading')).toBeTruthy();
+    expect(screen.queryByTestId('data-not-found')).toBeNull();
+    release();
     await settle();
     expect(screen.getByTestId('data-not-found')).toHaveTextContent(t('data_not_found'));
     expect(screen.queryByTestId('reward-history-list')).toBeNull();
-    release?.();
-    await settle();
+    expect(screen.queryByTestId('data-load-failed')).toBeNull();
   });
 
   test('rows show the parcel line: caption, colon, number, no blank', async () => {

@@ -35,4 +35,12 @@ export class RewarddetailPresenter extends BasePresenter<'RewardDetail'> {
       });
     } else this.loadFailed(() => this.letgetprofile(), 'profile');
   }
+
+  // The old balance is wrong from now on: the page waits for the new one.
+  pointsChanged(): void {
+    this.setState(() => {
+      this.profileModel = null;
+    });
+    void this.letgetprofile();
+  }
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { DataLoading } from '../../components/data_loading';
 import { HeaderImage } from '../../components/header_image';
 import { AppMapView } from '../../platform/map/map';
 import { openDirections } from '../../util/directions';
@@ -37,7 +38,9 @@ export function ScoutActivityMap({ route }: PageProps<'ScoutActivityMap'>) {
         }
       />
       <View style={styles.body}>
-        {presenter.events === null ? null : (
+        {presenter.events === null ? (
+          <DataLoading retry={presenter.retryOf()} />
+        ) : (
           <AppMapView
             testID="scout-map"
             initialCamera={{ ...mapStartCamera, bearing: 0, tilt: 0 }}

@@ -43,7 +43,7 @@ export function eventMarker(event: Event, index: number): EventMarker | null {
   };
 }
 
-// The events of a base, for its map. Loaded once.
+// The events of a base, for its map. Loaded once; a failed load shows the failure and its retry.
 export class ScoutActivityMapPresenter extends BasePresenter<'ScoutActivityMap'> {
   api: Api<EventInScoutBaseModel> | null = null;
   events: EventInScoutBaseModel | null = null;
@@ -61,14 +61,17 @@ export class ScoutActivityMapPresenter extends BasePresenter<'ScoutActivityMap'>
         search: '',
       });
       const data = res.data;
-      if (res.fail !== null || data?.status !== true) return;
-      this.setState(() => {
-        this.events = data;
-        this.setMarker();
-      });
+      if (res.fail === null && data?.status === true) {
+        this.setState(() => {
+          this.events = data;
+          this.setMarker();
+        });
+        return;
+      }
     } catch (e) {
       console.warn('Map events request failed', e);
     }
+    this.loadFailed(() => this.getEventByScoutId(baseId));
   }
 
   setMarker(): void {

@@ -27,7 +27,11 @@ const woodFrame = require('../../../assets/images/bg_wood_frame.png');
 export function SosAlert() {
   useDesignSize();
   const navigation = useNavigation();
-  const presenter = usePresenter((host) => new SOSAlertPresenter(host));
+  const presenter = usePresenter((host) => {
+    const made = new SOSAlertPresenter(host);
+    made.close = () => navigation.goBack();
+    return made;
+  });
   const { width } = useWindowDimensions();
   useSystemBackGuard(() => presenter.onWillPop());
   const t = (key: string) => allTranslations.text(key);

@@ -16,10 +16,15 @@ export class SOSAlertPresenter extends BasePresenter<'SosAlert'> {
   api: Api<DecodedMap> | null = null;
   onSOS = false;
   sosId: string | null = null;
+  // Leaves the page; set by the page.
+  close: () => void = () => undefined;
 
   async sendRequestSOS(): Promise<void> {
     const loading = new LoadingView();
     loading.context = this.context;
+    // No request is open until the backend has answered: the page can be left meanwhile, and
+    // the late answer then shows nothing.
+    loading.onBack = () => this.close();
     loading.show();
     let position: Position | null = null;
     try {

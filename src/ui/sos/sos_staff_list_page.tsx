@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseContainer } from '../../components/base_container';
+import { DataLoading } from '../../components/data_loading';
 import { DataNotFound } from '../../components/data_not_found';
-import { PullToRefreshList } from '../../components/pull_to_refresh';
+import { PullToRefreshList, type PullToRefreshHandle } from '../../components/pull_to_refresh';
 import { keyedBy } from '../../components/row_keys';
 import { AppFonts } from '../../environment/app_fonts';
 import { usePresenter } from '../../environment/use_presenter';
@@ -33,6 +34,7 @@ export function SosStaffListPage() {
   const navigation = useNavigation<Navigation>();
   const presenter = usePresenter((host) => new SOSStaffListPresenter(host));
   const [rows, setRows] = useState<SosRow[] | null>(null);
+  const list = useRef<PullToRefreshHandle>(null);
   useEffect(() => {
     const sub = presenter.listStream.subscribe((items) => setRows(items));
     return () => sub.unsubscribe();
@@ -47,6 +49,7 @@ export function SosStaffListPage() {
         <SosBottomPicture />
         <View style={[styles.page, { paddingVertical: SizeConfig.getHeight(36) }]}>
           <PullToRefreshList
+            ref={list}
             data={rows ?? []}
             keyExtractor={keyedBy(rows ?? [], (row) => row.id)}
             renderItem={({ item, index }) => _row(item, index, navigation)}
@@ -61,8 +64,15 @@ export function SosStaffListPage() {
             }}
             scrollEventThrottle={100}
             contentContainerStyle={{ paddingVertical: 16 }}
-            // Nothing found stays inside the list, so that a pull can still reload it.
-            ListEmptyComponent={rows !== null ? <DataNotFound /> : null}
+            // Nothing found and the failure stay inside the list, so that a pull can still
+            // reload it; the failure's tap reloads through the list's indicator.
+            ListEmptyComponent={
+              rows !== null ? (
+                <DataNotFound />
+              ) : presenter.retryOf() !== null ? (
+                <DataLoading retry={() => void list.current?.show()} />
+              ) : null
+            }
             testID="sos-staff-list"
           />
         </View>

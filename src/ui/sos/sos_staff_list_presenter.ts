@@ -52,6 +52,7 @@ export class SOSStaffListPresenter extends BasePresenter<'SosStaffListPage'> {
     this.isEnd = true;
     this.items = [];
     this.page = 1;
+    this.loadRestarted();
     await this._getList();
   }
 
@@ -72,6 +73,7 @@ export class SOSStaffListPresenter extends BasePresenter<'SosStaffListPage'> {
     const api = new Api<SOSStaffListModel>();
     this.api = api;
     let rows: SosRow[] | null = null;
+    let refused = false;
     try {
       const res = await api.getSOSStaffList({
         limit: String(this.limit),
@@ -82,14 +84,20 @@ export class SOSStaffListPresenter extends BasePresenter<'SosStaffListPage'> {
       });
       if (res.fail === null && res.data !== null) {
         rows = (res.data.result ?? []).filter((r): r is SosRow => r !== null);
+      } else {
+        refused = true;
       }
     } catch (e) {
       console.warn('The SOS list request failed', e);
     }
     if (generation !== this.generation || !this.mounted) return;
     if (rows === null) {
-      // Nothing to page on from: only a refresh loads again.
+      // Nothing to page on from: only a refresh loads again. A first page refused has no rows
+      // to show; one that got no readable reply says so in place of the list.
       this.isEnd = true;
+      if (this.page !== 1) return;
+      if (refused) this._setData(this.items);
+      else this.loadFailed(() => this.onRefresh());
       return;
     }
     this.items = [...this.items, ...rows];

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseContainer } from '../../components/base_container';
-import { accentOrange } from '../../components/data_loading';
+import { accentOrange, DataLoading } from '../../components/data_loading';
 import { goBackIfPossible } from '../../components/navigation_helpers';
 import { Settings } from '../../environment/settings';
 import { AppWebView } from '../../platform/web_view/web_view';
@@ -19,7 +19,8 @@ import { takeToken } from './survey_token';
 const background = require('../../../assets/images/instruction_bg.png');
 
 // One survey as a web page of the survey host. It closes with `true` once the answers' page has
-// loaded; a load of it that failed keeps the page open with the web view's error.
+// loaded; a page that failed to load (an error status, no answer) gives way to the failure view,
+// whose tap loads the survey again.
 export function VQdetail({ route }: PageProps<'VQdetail'>) {
   useDesignSize();
   const navigation = useNavigation();
@@ -34,6 +35,9 @@ export function VQdetail({ route }: PageProps<'VQdetail'>) {
   // The address whose load failed, until the next load starts.
   const failed = useRef<string | null>(null);
   const done = useRef(false);
+  // Set once a page failed; each retry is a new view on the survey's address.
+  const [pageFailed, setPageFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   const onPageFinish = (url: string) => {
     setShown(true);
@@ -62,21 +66,35 @@ export function VQdetail({ route }: PageProps<'VQdetail'>) {
             </Pressable>
           </View>
           <View style={styles.fill}>
-            <AppWebView
-              testID="vq-web-view"
-              source={address}
-              onShouldNavigate={(url, topFrame) =>
-                !topFrame || followsAddress(Settings.surveyHost, url)
-              }
-              onPageStart={() => {
-                failed.current = null;
-              }}
-              onPageError={(e) => {
-                failed.current = e.url;
-                setShown(true);
-              }}
-              onPageFinish={onPageFinish}
-            />
+            {pageFailed ? (
+              <DataLoading
+                testID="vq-detail-failed"
+                retry={() => {
+                  failed.current = null;
+                  setPageFailed(false);
+                  setShown(false);
+                  setAttempt((n) => n + 1);
+                }}
+              />
+            ) : (
+              <AppWebView
+                key={attempt}
+                testID="vq-web-view"
+                source={address}
+                onShouldNavigate={(url, topFrame) =>
+                  !topFrame || followsAddress(Settings.surveyHost, url)
+                }
+                onPageStart={() => {
+                  failed.current = null;
+                }}
+                onPageError={(e) => {
+                  failed.current = e.url;
+                  setShown(true);
+                  setPageFailed(true);
+                }}
+                onPageFinish={onPageFinish}
+              />
+            )}
             {shown ? null : (
               <View style={styles.busy} pointerEvents="none" testID="vq-detail-busy">
                 <ActivityIndicator size="large" color={accentOrange} />

@@ -102,6 +102,32 @@ describe('the survey page', () => {
     expect(overlays.list()).toHaveLength(0);
   });
 
+  test.each([
+    ['an error status', 'HTTP error', 500],
+    ['no answer', 'net::ERR_CONNECTION_REFUSED', undefined],
+  ])(
+    'a survey page that fails with %s shows the failure; its tap loads the survey again',
+    async (_, description, status) => {
+      await openSurvey();
+      const start = simulatedWebViews.url;
+      await act(async () => simulatedWebViews.fail(description, status));
+      await settle();
+      expect(screen.getByTestId('data-load-failed')).toHaveTextContent(t('fail'));
+      expect(screen.queryByTestId('vq-web-view')).toBeNull();
+      expect(screen.queryByTestId('vq-detail-busy')).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByTestId('data-load-failed')));
+      await settle();
+      expect(screen.queryByTestId('data-load-failed')).toBeNull();
+      expect(screen.getByTestId('vq-detail-busy')).toBeTruthy();
+      expect(simulatedWebViews.url).toBe(start);
+      await act(async () => simulatedWebViews.load());
+      await settle();
+      expect(screen.queryByTestId('vq-detail-busy')).toBeNull();
+      expect(screen.getByTestId('vq-web-view')).toBeTruthy();
+    },
+  );
+
   test('a failed submit keeps the page; another host is not followed; the icon closes quietly', async () => {
     const ref = await openSurvey();
     const start = simulatedWebViews.url;
