@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
 
 import { callControl, reachShell, readControl, requests, resetBackend } from './helpers';
 
@@ -107,6 +108,60 @@ test('a scanned code adds a friend, whose chat the list then shows', async ({ pa
     op: 'subscribe',
     topic: 'CH1001x1004',
   });
+});
+
+// What a camera would read off the box as drawn: its screenshot's pixels, read back through the
+// page's own canvas, given to a QR decoder. `margin` tells whether a band half a module wide
+// around the code is light, as a scanner needs to find the code's edge: no border or mark of
+// what it is drawn on may touch it.
+async function readDrawnCode(page: Page, box: Locator) {
+  const png = (await box.screenshot()).toString('base64');
+  const { width, height, rgba } = await page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(picture, 0, 0);
+    const pixels = g.getImageData(0, 0, canvas.width, canvas.height).data;
+    let text = '';
+    for (let i = 0; i < pixels.length; i += 0x8000) {
+      text += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
+    }
+    return { width: canvas.width, height: canvas.height, rgba: btoa(text) };
+  }, png);
+  const pixels = new Uint8ClampedArray(Buffer.from(rgba, 'base64'));
+  const code = jsQR(pixels, width, height, { inversionAttempts: 'dontInvert' });
+  if (code === null) return { text: null, margin: false };
+  const { topLeftCorner: tl, bottomRightCorner: br } = code.location;
+  const band = (br.x - tl.x) / (17 + 4 * code.version) / 2;
+  const light = (x: number, y: number) => {
+    if (x < 0 || y < 0 || x >= width || y >= height) return false;
+    const i = (y * width + x) * 4;
+    return 0.299 * pixels[i] + 0.587 * pixels[i + 1] + 0.114 * pixels[i + 2] >= 128;
+  };
+  let margin = true;
+  // The band's inner edge stays a pixel off the modules, whose edges are smoothed.
+  for (let y = Math.floor(tl.y - band); y <= Math.ceil(br.y + band); y++) {
+    for (let x = Math.floor(tl.x - band); x <= Math.ceil(br.x + band); x++) {
+      const inside = x > tl.x - 2 && x < br.x + 2 && y > tl.y - 2 && y < br.y + 2;
+      if (!inside && !light(x, y)) margin = false;
+    }
+  }
+  return { text: code.data, margin };
+}
+
+test("the add-friend page's code, drawn on its label, reads as the member id", async ({ page }) => {
+  await reachShell(page, 'fixture-member-token', '0');
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('chat-friend-row-0')).toBeVisible();
+  await page.getByTestId('speed-dial').click();
+  await page.getByText('เพิ่มเพื่อน', { exact: true }).click();
+  const label = page.getByTestId('chat-add-qr-label');
+  await expect(label.locator('svg path')).toHaveCount(1);
+  expect(await readDrawnCode(page, label)).toEqual({ text: '1001', margin: true });
 });
 
 test('an invitation rings; accepting joins the room channel', async ({ page }) => {

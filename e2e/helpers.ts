@@ -101,3 +101,36 @@ export function readControl(page: Page, section: string, member: string) {
     [section, member] as const,
   );
 }
+
+// The app's controls under the panel's tab (with its badge) where it is: a list row across the
+// screen or a dimmed backdrop is not counted, nor a carousel card mostly off the screen.
+export async function controlsUnderTab(page: Page, only?: string[]): Promise<string[]> {
+  await expect(page.getByTestId('phone-panel-button')).toBeVisible();
+  return page.evaluate((names) => {
+    const boxes = Array.from(
+      document.querySelectorAll(
+        '[data-testid="phone-panel-button"], [data-testid="phone-panel-badge"]',
+      ),
+      (el) => el.getBoundingClientRect(),
+    );
+    const tab = {
+      left: Math.min(...boxes.map((b) => b.left)),
+      right: Math.max(...boxes.map((b) => b.right)),
+      top: Math.min(...boxes.map((b) => b.top)),
+      bottom: Math.max(...boxes.map((b) => b.bottom)),
+    };
+    const width = document.documentElement.clientWidth;
+    const selector = names
+      ? names.map((n) => `[data-testid="${n}"]`).join(',')
+      : 'button,[role=button],[role=checkbox],input,textarea,select,a,[tabindex="0"]';
+    return Array.from(document.querySelectorAll(selector))
+      .filter((el) => !el.closest('[data-testid="phone-panel-tab"]'))
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.width > width * 0.9) return false;
+        if (Math.min(r.right, width) - Math.max(r.left, 0) < r.width / 2) return false;
+        return r.right > tab.left && r.left < tab.right && r.bottom > tab.top && r.top < tab.bottom;
+      })
+      .map((el) => el.getAttribute('data-testid') ?? el.tagName);
+  }, only ?? null);
+}

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterPin, reachShell, requests, resetBackend, savePin, saveToken } from './helpers';
+import {
+  controlsUnderTab,
+  enterPin,
+  reachShell,
+  requests,
+  resetBackend,
+  savePin,
+  saveToken,
+} from './helpers';
 
 // The web build's panel for the simulated phone, used as a person would: the tab on the edge,
 // the sheet, the ask that waits.
@@ -143,30 +151,6 @@ test('the tab is dragged along the edge and stays where it was left', async ({ p
   await tab.click();
   await expect(page.getByTestId('phone-panel-sheet')).toBeVisible();
 });
-
-// The app's controls under the panel's tab where it starts: a list row across the screen or a
-// dimmed backdrop is not counted, nor a carousel card mostly off the screen.
-async function controlsUnderTab(page: Page, only?: string[]): Promise<string[]> {
-  await expect(page.getByTestId('phone-panel-button')).toBeVisible();
-  return page.evaluate((names) => {
-    const tab = document
-      .querySelector('[data-testid="phone-panel-button"]')!
-      .getBoundingClientRect();
-    const width = document.documentElement.clientWidth;
-    const selector = names
-      ? names.map((n) => `[data-testid="${n}"]`).join(',')
-      : 'button,[role=button],[role=checkbox],input,textarea,select,a,[tabindex="0"]';
-    return Array.from(document.querySelectorAll(selector))
-      .filter((el) => !el.closest('[data-testid="phone-panel-tab"]'))
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0 || r.width > width * 0.9) return false;
-        if (Math.min(r.right, width) - Math.max(r.left, 0) < r.width / 2) return false;
-        return r.right > tab.left && r.left < tab.right && r.bottom > tab.top && r.top < tab.bottom;
-      })
-      .map((el) => el.getAttribute('data-testid') ?? el.tagName);
-  }, only ?? null);
-}
 
 test('the tab starts where it covers no control of the first pages', async ({ page, context }) => {
   const fresh = await context.newPage();

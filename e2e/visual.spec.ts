@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { mkdirSync } from 'node:fs';
 
-import { enterPin, resetBackend, savePin, saveToken } from './helpers';
+import { controlsUnderTab, enterPin, resetBackend, savePin, saveToken } from './helpers';
 
 // Pages a person sees scrolled or typing in, at 375 × 812; screenshots go to e2e/output/visual
 // for a person to look at.
@@ -243,6 +243,12 @@ const pages: { name: string; road: ((page: Page) => Promise<void>)[]; whole?: st
     ],
   },
   { name: 'base_map', road: [...toBase, click('scout-base-map'), shows('scout-map-marker-0')] },
+  { name: 'near_by', road: [click('home-menu-near-by'), shows('near-by-map-view')] },
+  {
+    name: 'calendar',
+    road: [click('tab-1'), click('news-activity-calendar'), shows('activity-calendar')],
+  },
+  { name: 'chat', road: [click('tab-3'), shows('chat-friend-row-0')] },
   { name: 'phone_panel', road: [click('phone-panel-button'), shows('phone-panel-sheet')] },
   { name: 'settings', road: [click('home-menu-setting'), shows('set-profile-page')] },
 ];
@@ -270,6 +276,7 @@ for (const { name, road } of firstRun) {
     const faults = await layoutFaults(page, '');
     await page.screenshot({ path: `${SHOTS}/${name}.png` });
     expect(faults).toEqual([]);
+    expect(await controlsUnderTab(page)).toEqual([]);
   });
 }
 
@@ -283,6 +290,8 @@ for (const language of ['en', 'th']) {
       const faults = await layoutFaults(page, whole ?? '');
       await page.screenshot({ path: `${SHOTS}/${name}_${language}.png` });
       expect(faults).toEqual([]);
+      // The simulated phone's tab lies over the page; it may hide none of its controls.
+      if (name !== 'phone_panel') expect(await controlsUnderTab(page)).toEqual([]);
     });
   }
 }
