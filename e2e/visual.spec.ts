@@ -246,7 +246,12 @@ const pages: { name: string; road: ((page: Page) => Promise<void>)[]; whole?: st
   { name: 'near_by', road: [click('home-menu-near-by'), shows('near-by-map-view')] },
   {
     name: 'calendar',
-    road: [click('tab-1'), click('news-activity-calendar'), shows('activity-calendar')],
+    road: [
+      click('tab-1'),
+      click('news-activity-calendar'),
+      click('activity-calendar-calendar'),
+      shows('activity-calendar'),
+    ],
   },
   { name: 'chat', road: [click('tab-3'), shows('chat-friend-row-0')] },
   { name: 'phone_panel', road: [click('phone-panel-button'), shows('phone-panel-sheet')] },
@@ -322,3 +327,25 @@ test("the chat web host's room page reads in the app's face", async ({ page }) =
   });
   expect(faces).toEqual(['sfproDisplay, sans-serif', 'sfproDisplay, sans-serif', true, true]);
 });
+
+for (const language of ['en', 'th']) {
+  test(`the shell (${language}): tab captions level, the compass sign below the status bar`, async ({
+    page,
+  }) => {
+    await openShell(page, language);
+    const bottoms = await page
+      .getByTestId('bottom-bar')
+      .evaluate((bar) =>
+        Array.from(bar.querySelectorAll('[role=tab] [dir=auto]'), (caption) =>
+          Math.round(caption.getBoundingClientRect().bottom),
+        ),
+      );
+    expect(bottoms).toHaveLength(5);
+    expect(new Set(bottoms).size).toBe(1);
+    await page.getByTestId('tab-2').click();
+    const sign = await page.getByTestId('compass-place').boundingBox();
+    // The phone's status bar: 44 points.
+    expect(sign!.y).toBeGreaterThanOrEqual(44);
+    await page.screenshot({ path: `${SHOTS}/compass_${language}.png` });
+  });
+}

@@ -56,7 +56,10 @@ function _bottomNavigationBar(index: number, bloc: NavigatorBloc, bottomInset: n
           testID={`tab-${j}`}
           accessibilityRole="tab"
           accessibilityState={{ selected: j === index }}
-          style={[styles.item, { height: SizeConfig.getHeight(88) }]}
+          style={[
+            styles.item,
+            { height: SizeConfig.getHeight(88), paddingVertical: SizeConfig.getHeight(8) },
+          ]}
           onPress={() => {
             const event = NavigatorBloc.eventForIndex(j);
             if (event) bloc.add(event);
