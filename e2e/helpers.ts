@@ -102,8 +102,9 @@ export function readControl(page: Page, section: string, member: string) {
   );
 }
 
-// The app's controls under the panel's tab (with its badge) where it is: a list row across the
-// screen or a dimmed backdrop is not counted, nor a carousel card mostly off the screen.
+// The app's controls under the panel's tab (with its badge) where it is. A list row across the
+// screen or a dimmed backdrop is not counted itself, but what a row shows is (its texts, as
+// far as their letters reach, and its pictures); nor is a carousel card mostly off the screen.
 export async function controlsUnderTab(page: Page, only?: string[]): Promise<string[]> {
   await expect(page.getByTestId('phone-panel-button')).toBeVisible();
   return page.evaluate((names) => {
@@ -119,6 +120,30 @@ export async function controlsUnderTab(page: Page, only?: string[]): Promise<str
       top: Math.min(...boxes.map((b) => b.top)),
       bottom: Math.max(...boxes.map((b) => b.bottom)),
     };
+    const under = (r: DOMRect) =>
+      r.width > 0 &&
+      r.height > 0 &&
+      r.right > tab.left &&
+      r.left < tab.right &&
+      r.bottom > tab.top &&
+      r.top < tab.bottom;
+    const shown = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // What a row across the screen draws: its letters and its pictures.
+    const drawn = (row: Element): DOMRect[] => {
+      const rects: DOMRect[] = [];
+      const texts = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      for (let n = texts.nextNode(); n !== null; n = texts.nextNode()) {
+        if (!n.textContent?.trim() || !shown(n.parentElement!)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        rects.push(...Array.from(range.getClientRects()));
+      }
+      for (const el of Array.from(row.querySelectorAll('img, svg'))) {
+        if (shown(el)) rects.push(el.getBoundingClientRect());
+      }
+      return rects;
+    };
     const width = document.documentElement.clientWidth;
     const selector = names
       ? names.map((n) => `[data-testid="${n}"]`).join(',')
@@ -127,9 +152,10 @@ export async function controlsUnderTab(page: Page, only?: string[]): Promise<str
       .filter((el) => !el.closest('[data-testid="phone-panel-tab"]'))
       .filter((el) => {
         const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0 || r.width > width * 0.9) return false;
+        if (r.width === 0 || r.height === 0) return false;
+        if (r.width > width * 0.9) return drawn(el).some(under);
         if (Math.min(r.right, width) - Math.max(r.left, 0) < r.width / 2) return false;
-        return r.right > tab.left && r.left < tab.right && r.bottom > tab.top && r.top < tab.bottom;
+        return under(r);
       })
       .map((el) => el.getAttribute('data-testid') ?? el.tagName);
   }, only ?? null);
