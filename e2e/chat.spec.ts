@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { callControl, reachShell, readControl, requests, resetBackend } from './helpers';
+import { callControl, pixelsOf, reachShell, readControl, requests, resetBackend } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -110,29 +110,11 @@ test('a scanned code adds a friend, whose chat the list then shows', async ({ pa
   });
 });
 
-// What a camera would read off the box as drawn: its screenshot's pixels, read back through the
-// page's own canvas, given to a QR decoder. `margin` tells whether a band half a module wide
-// around the code is light, as a scanner needs to find the code's edge: no border or mark of
-// what it is drawn on may touch it.
+// What a camera would read off the box as drawn: its screenshot's pixels given to a QR decoder.
+// `margin` tells whether a band half a module wide around the code is light, as a scanner needs
+// to find the code's edge: no border or mark of what it is drawn on may touch it.
 async function readDrawnCode(page: Page, box: Locator) {
-  const png = (await box.screenshot()).toString('base64');
-  const { width, height, rgba } = await page.evaluate(async (data) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${data}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.naturalWidth;
-    canvas.height = picture.naturalHeight;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(picture, 0, 0);
-    const pixels = g.getImageData(0, 0, canvas.width, canvas.height).data;
-    let text = '';
-    for (let i = 0; i < pixels.length; i += 0x8000) {
-      text += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
-    }
-    return { width: canvas.width, height: canvas.height, rgba: btoa(text) };
-  }, png);
-  const pixels = new Uint8ClampedArray(Buffer.from(rgba, 'base64'));
+  const { width, height, data: pixels } = await pixelsOf(page, await box.screenshot());
   const code = jsQR(pixels, width, height, { inversionAttempts: 'dontInvert' });
   if (code === null) return { text: null, margin: false };
   const { topLeftCorner: tl, bottomRightCorner: br } = code.location;

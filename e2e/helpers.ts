@@ -160,3 +160,27 @@ export async function controlsUnderTab(page: Page, only?: string[]): Promise<str
       .map((el) => el.getAttribute('data-testid') ?? el.tagName);
   }, only ?? null);
 }
+
+// The pixels of a screenshot, read back through the page's own canvas (RGBA, row by row).
+export async function pixelsOf(
+  page: Page,
+  png: Buffer,
+): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
+  const { width, height, rgba } = await page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(picture, 0, 0);
+    const pixels = g.getImageData(0, 0, canvas.width, canvas.height).data;
+    let text = '';
+    for (let i = 0; i < pixels.length; i += 0x8000) {
+      text += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
+    }
+    return { width: canvas.width, height: canvas.height, rgba: btoa(text) };
+  }, png.toString('base64'));
+  return { width, height, data: new Uint8ClampedArray(Buffer.from(rgba, 'base64')) };
+}

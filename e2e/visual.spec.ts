@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { mkdirSync } from 'node:fs';
 
-import { controlsUnderTab, enterPin, resetBackend, savePin, saveToken } from './helpers';
+import { controlsUnderTab, enterPin, pixelsOf, resetBackend, savePin, saveToken } from './helpers';
 
 // Pages a person sees scrolled or typing in, at 375 × 812; screenshots go to e2e/output/visual
 // for a person to look at.
@@ -349,3 +349,34 @@ for (const language of ['en', 'th']) {
     await page.screenshot({ path: `${SHOTS}/compass_${language}.png` });
   });
 }
+
+test("the view-all heading reads on the header picture's band beneath it", async ({ page }) => {
+  await openShell(page);
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('news-activity-view-all').click();
+  const heading = page.getByText('ข่าวสารทั้งหมด', { exact: true });
+  await expect(heading).toBeVisible();
+  await page.waitForTimeout(600);
+  const text = (await heading.boundingBox())!;
+  const picture = (await page.getByTestId('header-image-picture').boundingBox())!;
+  // What lies behind the black letters, where they stand on the picture.
+  await heading.evaluate((el) => ((el as HTMLElement).style.color = 'transparent'));
+  const bottom = Math.min(text.y + text.height, picture.y + picture.height);
+  expect(bottom - text.y).toBeGreaterThan(4);
+  const shot = await page.screenshot({
+    clip: { x: text.x, y: text.y, width: text.width, height: bottom - text.y },
+  });
+  const { data } = await pixelsOf(page, shot);
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  let darkest = 1;
+  for (let i = 0; i < data.length; i += 4) {
+    const l =
+      0.2126 * linear(data[i]) + 0.7152 * linear(data[i + 1]) + 0.0722 * linear(data[i + 2]);
+    darkest = Math.min(darkest, l);
+  }
+  // Black on it at 4.5:1 or more.
+  expect((darkest + 0.05) / 0.05).toBeGreaterThanOrEqual(4.5);
+});
