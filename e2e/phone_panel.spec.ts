@@ -61,6 +61,27 @@ test('a profile picture is picked through the panel and sent as its bytes', asyn
   expect(Buffer.from(image, 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
 });
 
+test('the waiting pick shows on the page too, and a picture is picked there', async ({ page }) => {
+  await savePin(page, '123456');
+  await page.goto('/');
+  await enterPin(page, '123456');
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('edit-profile-picture').click();
+  await expect(page.getByTestId('image-pick-sheet')).toBeVisible();
+  await expect(page.getByTestId('phone-panel-badge')).toHaveText('1');
+  await page.getByTestId('image-pick-badge').click();
+  await expect(page.getByTestId('image-pick-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('phone-panel-badge')).toHaveCount(0);
+  await expect(page.getByTestId('edit-profile-picture-picked')).toBeVisible();
+  // Escape on the sheet is a cancel: nothing is picked, nothing waits.
+  await page.getByTestId('edit-profile-picture').click();
+  await expect(page.getByTestId('image-pick-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('image-pick-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('phone-panel-badge')).toHaveCount(0);
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+});
+
 test('the biometric prompt of the lock is answered through the panel', async ({ page }) => {
   await savePin(page, '112233');
   await page.addInitScript(() => {
