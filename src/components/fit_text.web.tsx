@@ -5,7 +5,7 @@ import type { FitTextProps } from './fit_text';
 
 // The largest scale in [min, 1], to a hundredth, at which `fits` holds; null when it fails
 // even at `min`. `fits` must hold for every scale below one where it holds.
-export function largestFit(min: number, fits: (scale: number) => boolean): number | null {
+function largestFit(min: number, fits: (scale: number) => boolean): number | null {
   if (fits(1)) return 1;
   if (!fits(min)) return null;
   let low = Math.round(min * 100);
