@@ -101,7 +101,7 @@ test('nearby places: chips, a row to its popup, directions and share; the map an
   expect((await sent('/place/listPlacesV3')).map((f) => f.category_ids)).toEqual(['9']);
   await expect(page.getByTestId('near-by-row-120')).toContainText('ร้านอาหารครัวป่าเขาใหญ่');
   await expect(page.getByTestId('near-by-distance-120')).toHaveText('0.8km');
-  await expect(page.getByTestId('near-by-distance-121')).toHaveText('0.0km');
+  await expect(page.getByTestId('near-by-distance-121')).toHaveText('1.3km');
 
   await page.getByTestId('near-by-row-120').click();
   await expect(page.getByTestId('near-by-popup-title')).toHaveText('ร้านอาหารครัวป่าเขาใหญ่');

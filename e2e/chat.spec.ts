@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
 
-import { callControl, reachShell, readControl, requests, resetBackend } from './helpers';
+import { callControl, pixelsOf, reachShell, readControl, requests, resetBackend } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -107,6 +108,42 @@ test('a scanned code adds a friend, whose chat the list then shows', async ({ pa
     op: 'subscribe',
     topic: 'CH1001x1004',
   });
+});
+
+// What a camera would read off the box as drawn: its screenshot's pixels given to a QR decoder.
+// `margin` tells whether a band half a module wide around the code is light, as a scanner needs
+// to find the code's edge: no border or mark of what it is drawn on may touch it.
+async function readDrawnCode(page: Page, box: Locator) {
+  const { width, height, data: pixels } = await pixelsOf(page, await box.screenshot());
+  const code = jsQR(pixels, width, height, { inversionAttempts: 'dontInvert' });
+  if (code === null) return { text: null, margin: false };
+  const { topLeftCorner: tl, bottomRightCorner: br } = code.location;
+  const band = (br.x - tl.x) / (17 + 4 * code.version) / 2;
+  const light = (x: number, y: number) => {
+    if (x < 0 || y < 0 || x >= width || y >= height) return false;
+    const i = (y * width + x) * 4;
+    return 0.299 * pixels[i] + 0.587 * pixels[i + 1] + 0.114 * pixels[i + 2] >= 128;
+  };
+  let margin = true;
+  // The band's inner edge stays a pixel off the modules, whose edges are smoothed.
+  for (let y = Math.floor(tl.y - band); y <= Math.ceil(br.y + band); y++) {
+    for (let x = Math.floor(tl.x - band); x <= Math.ceil(br.x + band); x++) {
+      const inside = x > tl.x - 2 && x < br.x + 2 && y > tl.y - 2 && y < br.y + 2;
+      if (!inside && !light(x, y)) margin = false;
+    }
+  }
+  return { text: code.data, margin };
+}
+
+test("the add-friend page's code, drawn on its label, reads as the member id", async ({ page }) => {
+  await reachShell(page, 'fixture-member-token', '0');
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('chat-friend-row-0')).toBeVisible();
+  await page.getByTestId('speed-dial').click();
+  await page.getByText('เพิ่มเพื่อน', { exact: true }).click();
+  const label = page.getByTestId('chat-add-qr-label');
+  await expect(label.locator('svg path')).toHaveCount(1);
+  expect(await readDrawnCode(page, label)).toEqual({ text: '1001', margin: true });
 });
 
 test('an invitation rings; accepting joins the room channel', async ({ page }) => {

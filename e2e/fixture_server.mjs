@@ -111,17 +111,35 @@ function wordsOf(value) {
   return [];
 }
 
-export function searched(path, form, reply) {
+// A row stands for the same thing in every language's reply under its id (its place when it
+// has none).
+const rowKey = (row, index) => String(row?.id ?? `#${index}`);
+
+// `translations` are the same list's replies in the other languages: a text typed in any of
+// them finds the row, which is answered in the language asked for.
+export function searched(path, form, reply, translations = []) {
   const field = SEARCH_FIELDS[path];
   const needle = field ? (form.get(field) ?? '').trim().toLocaleLowerCase() : '';
   if (needle === '' || (reply.status ?? 200) !== 200) return reply;
+  const rowsOf = (r) => {
+    const body = r.body ?? JSON.parse(r.raw);
+    return Array.isArray(body?.result) ? body.result : null;
+  };
   const body = reply.body ?? JSON.parse(reply.raw);
-  if (!Array.isArray(body?.result)) return reply;
-  const result = body.result.filter((row) =>
-    wordsOf(row).some((w) => w.toLocaleLowerCase().includes(needle)),
-  );
+  if (rowsOf(reply) === null) return reply;
+  const found = new Set();
+  for (const rows of [reply, ...translations].map(rowsOf)) {
+    rows?.forEach((row, index) => {
+      if (wordsOf(row).some((w) => w.toLocaleLowerCase().includes(needle))) {
+        found.add(rowKey(row, index));
+      }
+    });
+  }
+  const result = body.result.filter((row, index) => found.has(rowKey(row, index)));
   return { status: reply.status ?? 200, body: { ...body, result } };
 }
+
+const LANGUAGES = ['th', 'en'];
 
 // "{{day}}", "{{day+7}}", "{{day-3}}": today's date (YYYY-MM-DD, the server's time zone) moved by
 // whole days, so that activities and events lie around today whenever the fixtures are served.
@@ -211,7 +229,16 @@ export function createFixtureBackend({ credential = defaultCredential() } = {}) 
         reply = await rewards.reply(url.pathname.slice(PRIMARY_PREFIX.length), form);
       } else if (primary) {
         const path = url.pathname.slice(PRIMARY_PREFIX.length);
-        reply = searched(path, form, await fixtureReply('primary', path, form));
+        const translations = SEARCH_FIELDS[path]
+          ? await Promise.all(
+              LANGUAGES.filter((l) => l !== (form.get('lang') ?? 'th')).map((lang) => {
+                const other = new URLSearchParams(form);
+                other.set('lang', lang);
+                return fixtureReply('primary', path, other);
+              }),
+            )
+          : [];
+        reply = searched(path, form, await fixtureReply('primary', path, form), translations);
       } else if (chat && CHAT_PATHS.has(url.pathname.slice(CHAT_PREFIX.length))) {
         reply = chatStore.reply(url.pathname.slice(CHAT_PREFIX.length), form);
       } else if (chat) {

@@ -112,3 +112,86 @@ export function readControl(page: Page, section: string, member: string) {
     [section, member] as const,
   );
 }
+
+// The app's controls under the panel's tab (with its badge) where it is. A list row across the
+// screen or a dimmed backdrop is not counted itself, but what a row shows is (its texts, as
+// far as their letters reach, and its pictures); nor is a carousel card mostly off the screen.
+export async function controlsUnderTab(page: Page, only?: string[]): Promise<string[]> {
+  await expect(page.getByTestId('phone-panel-button')).toBeVisible();
+  return page.evaluate((names) => {
+    const boxes = Array.from(
+      document.querySelectorAll(
+        '[data-testid="phone-panel-button"], [data-testid="phone-panel-badge"]',
+      ),
+      (el) => el.getBoundingClientRect(),
+    );
+    const tab = {
+      left: Math.min(...boxes.map((b) => b.left)),
+      right: Math.max(...boxes.map((b) => b.right)),
+      top: Math.min(...boxes.map((b) => b.top)),
+      bottom: Math.max(...boxes.map((b) => b.bottom)),
+    };
+    const under = (r: DOMRect) =>
+      r.width > 0 &&
+      r.height > 0 &&
+      r.right > tab.left &&
+      r.left < tab.right &&
+      r.bottom > tab.top &&
+      r.top < tab.bottom;
+    const shown = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // What a row across the screen draws: its letters and its pictures.
+    const drawn = (row: Element): DOMRect[] => {
+      const rects: DOMRect[] = [];
+      const texts = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      for (let n = texts.nextNode(); n !== null; n = texts.nextNode()) {
+        if (!n.textContent?.trim() || !shown(n.parentElement!)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        rects.push(...Array.from(range.getClientRects()));
+      }
+      for (const el of Array.from(row.querySelectorAll('img, svg'))) {
+        if (shown(el)) rects.push(el.getBoundingClientRect());
+      }
+      return rects;
+    };
+    const width = document.documentElement.clientWidth;
+    const selector = names
+      ? names.map((n) => `[data-testid="${n}"]`).join(',')
+      : 'button,[role=button],[role=checkbox],input,textarea,select,a,[tabindex="0"]';
+    return Array.from(document.querySelectorAll(selector))
+      .filter((el) => !el.closest('[data-testid="phone-panel-tab"]'))
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) return false;
+        if (r.width > width * 0.9) return drawn(el).some(under);
+        if (Math.min(r.right, width) - Math.max(r.left, 0) < r.width / 2) return false;
+        return under(r);
+      })
+      .map((el) => el.getAttribute('data-testid') ?? el.tagName);
+  }, only ?? null);
+}
+
+// The pixels of a screenshot, read back through the page's own canvas (RGBA, row by row).
+export async function pixelsOf(
+  page: Page,
+  png: Buffer,
+): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
+  const { width, height, rgba } = await page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(picture, 0, 0);
+    const pixels = g.getImageData(0, 0, canvas.width, canvas.height).data;
+    let text = '';
+    for (let i = 0; i < pixels.length; i += 0x8000) {
+      text += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
+    }
+    return { width: canvas.width, height: canvas.height, rgba: btoa(text) };
+  }, png.toString('base64'));
+  return { width, height, data: new Uint8ClampedArray(Buffer.from(rgba, 'base64')) };
+}

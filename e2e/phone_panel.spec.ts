@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { enterPin, reachShell, requests, resetBackend, savePin, saveToken } from './helpers';
+import {
+  controlsUnderTab,
+  enterPin,
+  reachShell,
+  requests,
+  resetBackend,
+  savePin,
+  saveToken,
+} from './helpers';
 
 // The web build's panel for the simulated phone, used as a person would: the tab on the edge,
 // the sheet, the ask that waits.
@@ -51,6 +59,27 @@ test('a profile picture is picked through the panel and sent as its bytes', asyn
   const image = new URLSearchParams(sent[0].body).get('profile_image') ?? '';
   // The sample's own PNG file.
   expect(Buffer.from(image, 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
+});
+
+test('the waiting pick shows on the page too, and a picture is picked there', async ({ page }) => {
+  await savePin(page, '123456');
+  await page.goto('/');
+  await enterPin(page, '123456');
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('edit-profile-picture').click();
+  await expect(page.getByTestId('image-pick-sheet')).toBeVisible();
+  await expect(page.getByTestId('phone-panel-badge')).toHaveText('1');
+  await page.getByTestId('image-pick-badge').click();
+  await expect(page.getByTestId('image-pick-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('phone-panel-badge')).toHaveCount(0);
+  await expect(page.getByTestId('edit-profile-picture-picked')).toBeVisible();
+  // Escape on the sheet is a cancel: nothing is picked, nothing waits.
+  await page.getByTestId('edit-profile-picture').click();
+  await expect(page.getByTestId('image-pick-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('image-pick-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('phone-panel-badge')).toHaveCount(0);
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
 });
 
 test('the biometric prompt of the lock is answered through the panel', async ({ page }) => {
@@ -143,30 +172,6 @@ test('the tab is dragged along the edge and stays where it was left', async ({ p
   await tab.click();
   await expect(page.getByTestId('phone-panel-sheet')).toBeVisible();
 });
-
-// The app's controls under the panel's tab where it starts: a list row across the screen or a
-// dimmed backdrop is not counted, nor a carousel card mostly off the screen.
-async function controlsUnderTab(page: Page, only?: string[]): Promise<string[]> {
-  await expect(page.getByTestId('phone-panel-button')).toBeVisible();
-  return page.evaluate((names) => {
-    const tab = document
-      .querySelector('[data-testid="phone-panel-button"]')!
-      .getBoundingClientRect();
-    const width = document.documentElement.clientWidth;
-    const selector = names
-      ? names.map((n) => `[data-testid="${n}"]`).join(',')
-      : 'button,[role=button],[role=checkbox],input,textarea,select,a,[tabindex="0"]';
-    return Array.from(document.querySelectorAll(selector))
-      .filter((el) => !el.closest('[data-testid="phone-panel-tab"]'))
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0 || r.width > width * 0.9) return false;
-        if (Math.min(r.right, width) - Math.max(r.left, 0) < r.width / 2) return false;
-        return r.right > tab.left && r.left < tab.right && r.bottom > tab.top && r.top < tab.bottom;
-      })
-      .map((el) => el.getAttribute('data-testid') ?? el.tagName);
-  }, only ?? null);
-}
 
 test('the tab starts where it covers no control of the first pages', async ({ page, context }) => {
   const fresh = await context.newPage();

@@ -156,6 +156,17 @@ test('rankings → rewards hub → a reward → its redemption: checks, cascade,
   );
 });
 
+test("the fixture's rewards are valid from before today until after it", async ({ page }) => {
+  await openRankings(page);
+  await page.getByTestId('ranking-reward').click();
+  const card = page.getByTestId('reward-catalogue-3');
+  await expect(card).toContainText(th.valid_until);
+  const until = /(\d{4}-\d{2}-\d{2})/.exec((await card.textContent()) ?? '')?.[1];
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  expect(until! > `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`).toBe(true);
+});
+
 test('view-all: keyword and category searches, a failure shows "not found"; the history rows', async ({
   page,
 }) => {

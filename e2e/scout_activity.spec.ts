@@ -52,6 +52,20 @@ async function confirmAlert(page: Page, kind: 'success' | 'error', title: string
   await expect(page.getByTestId('styled-alert')).toHaveCount(0);
 }
 
+test("the fixture's base search finds a name written in the other language", async ({ page }) => {
+  await reachShell(page);
+  // In English, the README's Thai example.
+  await page.getByTestId('home-menu-setting').click();
+  await page.getByTestId('set-profile-language').click();
+  await page.getByTestId('language-en').click();
+  await page.getByTestId('set-profile-back').click();
+  await openBaseSearch(page);
+  await page.getByTestId('scout-search').fill('ดอย');
+  await page.getByTestId('scout-search-button').click();
+  await expect(page.getByTestId('scout-base-0')).toContainText('Doi Inthanon Scout Camp');
+  await expect(page.getByTestId('scout-base-1')).toHaveCount(0);
+});
+
 test('a scout finds a base, joins an event and stamps it; NAV, Share, map and certificates', async ({
   page,
 }) => {

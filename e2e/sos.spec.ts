@@ -160,9 +160,34 @@ test('emergency numbers: a tap dials the number; a failed request shows nothing 
   await page.getByTestId('home-menu-setting').click();
   await page.getByTestId('set-profile-emergency').click();
   await expect(page.getByTestId('emergency-call-frame')).toBeVisible();
+  // "0 2940 7000;ext=12#" is read whole at a size one can read, on two lines at most.
+  const number = page.getByTestId('emergency-number-4-tel');
+  await expect(number).toHaveText('0 2940 7000;ext=12#');
+  await page.evaluate(() => document.fonts.ready);
+  await expect
+    .poll(() =>
+      number.evaluate((el) => {
+        const text = document.createRange();
+        text.selectNodeContents(el);
+        const rects = Array.from(text.getClientRects());
+        const lines = new Set(rects.map((r) => Math.round(r.top))).size;
+        // Every line inside the tile's padded row, none of it clipped.
+        const row = el.parentElement!.getBoundingClientRect();
+        const whole =
+          el.scrollWidth <= el.clientWidth + 1 &&
+          el.scrollHeight <= el.clientHeight + 1 &&
+          rects.every((r) => r.left >= row.left - 0.5 && r.right <= row.right + 0.5);
+        return {
+          readable: parseFloat(getComputedStyle(el).fontSize) >= 18,
+          lines: lines <= 2,
+          whole,
+        };
+      }),
+    )
+    .toEqual({ readable: true, lines: true, whole: true });
   await page.getByTestId('emergency-number-1').click();
   await page.getByTestId('emergency-number-4').click();
-  expect(await launched(page)).toEqual(['tel://1669', 'tel://029407000']);
+  expect(await launched(page)).toEqual(['tel:1669', 'tel:029407000,12']);
 
   await setReply({
     path: `${PRIMARY}/hotline/getHotlineList/`,

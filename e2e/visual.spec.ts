@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { mkdirSync } from 'node:fs';
 
-import { enterPin, resetBackend, savePin, saveToken } from './helpers';
+import { controlsUnderTab, enterPin, pixelsOf, resetBackend, savePin, saveToken } from './helpers';
 
 // Pages a person sees scrolled or typing in, at 375 × 812; screenshots go to e2e/output/visual
 // for a person to look at.
@@ -243,6 +243,17 @@ const pages: { name: string; road: ((page: Page) => Promise<void>)[]; whole?: st
     ],
   },
   { name: 'base_map', road: [...toBase, click('scout-base-map'), shows('scout-map-marker-0')] },
+  { name: 'near_by', road: [click('home-menu-near-by'), shows('near-by-map-view')] },
+  {
+    name: 'calendar',
+    road: [
+      click('tab-1'),
+      click('news-activity-calendar'),
+      click('activity-calendar-calendar'),
+      shows('activity-calendar'),
+    ],
+  },
+  { name: 'chat', road: [click('tab-3'), shows('chat-friend-row-0')] },
   { name: 'phone_panel', road: [click('phone-panel-button'), shows('phone-panel-sheet')] },
   { name: 'settings', road: [click('home-menu-setting'), shows('set-profile-page')] },
 ];
@@ -270,6 +281,7 @@ for (const { name, road } of firstRun) {
     const faults = await layoutFaults(page, '');
     await page.screenshot({ path: `${SHOTS}/${name}.png` });
     expect(faults).toEqual([]);
+    expect(await controlsUnderTab(page)).toEqual([]);
   });
 }
 
@@ -283,6 +295,8 @@ for (const language of ['en', 'th']) {
       const faults = await layoutFaults(page, whole ?? '');
       await page.screenshot({ path: `${SHOTS}/${name}_${language}.png` });
       expect(faults).toEqual([]);
+      // The simulated phone's tab lies over the page; it may hide none of its controls.
+      if (name !== 'phone_panel') expect(await controlsUnderTab(page)).toEqual([]);
     });
   }
 }
@@ -312,4 +326,57 @@ test("the chat web host's room page reads in the app's face", async ({ page }) =
     ];
   });
   expect(faces).toEqual(['sfproDisplay, sans-serif', 'sfproDisplay, sans-serif', true, true]);
+});
+
+for (const language of ['en', 'th']) {
+  test(`the shell (${language}): tab captions level, the compass sign below the status bar`, async ({
+    page,
+  }) => {
+    await openShell(page, language);
+    const bottoms = await page
+      .getByTestId('bottom-bar')
+      .evaluate((bar) =>
+        Array.from(bar.querySelectorAll('[role=tab] [dir=auto]'), (caption) =>
+          Math.round(caption.getBoundingClientRect().bottom),
+        ),
+      );
+    expect(bottoms).toHaveLength(5);
+    expect(new Set(bottoms).size).toBe(1);
+    await page.getByTestId('tab-2').click();
+    const sign = await page.getByTestId('compass-place').boundingBox();
+    // The phone's status bar: 44 points.
+    expect(sign!.y).toBeGreaterThanOrEqual(44);
+    await page.screenshot({ path: `${SHOTS}/compass_${language}.png` });
+  });
+}
+
+test("the view-all heading reads on the header picture's band beneath it", async ({ page }) => {
+  await openShell(page);
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('news-activity-view-all').click();
+  const heading = page.getByText('ข่าวสารทั้งหมด', { exact: true });
+  await expect(heading).toBeVisible();
+  await page.waitForTimeout(600);
+  const text = (await heading.boundingBox())!;
+  const picture = (await page.getByTestId('header-image-picture').boundingBox())!;
+  // What lies behind the black letters, where they stand on the picture.
+  await heading.evaluate((el) => ((el as HTMLElement).style.color = 'transparent'));
+  const bottom = Math.min(text.y + text.height, picture.y + picture.height);
+  expect(bottom - text.y).toBeGreaterThan(4);
+  const shot = await page.screenshot({
+    clip: { x: text.x, y: text.y, width: text.width, height: bottom - text.y },
+  });
+  const { data } = await pixelsOf(page, shot);
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  let darkest = 1;
+  for (let i = 0; i < data.length; i += 4) {
+    const l =
+      0.2126 * linear(data[i]) + 0.7152 * linear(data[i + 1]) + 0.0722 * linear(data[i + 2]);
+    darkest = Math.min(darkest, l);
+  }
+  // Black on it at 4.5:1 or more.
+  expect((darkest + 0.05) / 0.05).toBeGreaterThanOrEqual(4.5);
 });

@@ -12,6 +12,7 @@ import { PageErrorBoundary } from './components/page_error_boundary';
 import { AppConfig } from './environment/app_config';
 import { AppFonts, useAppFonts } from './environment/app_fonts';
 import { scopedPage } from './environment/page_scope';
+import { PhoneFrame } from './platform/phone_panel/phone_frame';
 import type { RootStackParamList } from './routes';
 import { screenOptions, screens } from './screens';
 import { FCMService } from './service/fcm_service';
@@ -72,30 +73,32 @@ export function MyApp({ token }: { token: string | null }) {
 
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
-      <StatusBar style="dark" />
-      <PageErrorBoundary>
-        <NavigationContainer
-          // The navigator key is a container ref made once for the process, not read here.
-          // eslint-disable-next-line react-hooks/refs
-          ref={NavigationService.navigatorKey}
-          theme={appTheme}
-          documentTitle={{ formatter: () => config.appTitle }}
-          initialState={firstPage(token)}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={pageLayout}>
-            {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                // Each page in its scope: nothing of it acts once it has closed.
-                component={scopedPage(screens[name] as ComponentType<never>)}
-                options={screenOptions[name]}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PageErrorBoundary>
-      <OverlayHost />
+      <PhoneFrame>
+        <StatusBar style="dark" />
+        <PageErrorBoundary>
+          <NavigationContainer
+            // The navigator key is a container ref made once for the process, not read here.
+            // eslint-disable-next-line react-hooks/refs
+            ref={NavigationService.navigatorKey}
+            theme={appTheme}
+            documentTitle={{ formatter: () => config.appTitle }}
+            initialState={firstPage(token)}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={pageLayout}>
+              {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  // Each page in its scope: nothing of it acts once it has closed.
+                  component={scopedPage(screens[name] as ComponentType<never>)}
+                  options={screenOptions[name]}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PageErrorBoundary>
+        <OverlayHost />
+      </PhoneFrame>
     </SafeAreaProvider>
   );
 }

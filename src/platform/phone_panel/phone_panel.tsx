@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { panelStore } from '../test_control';
 import { AppFonts } from '../../environment/app_fonts';
 import { PhoneAnswerToast } from './phone_answer_toast';
-import { usePanelTabDrag } from './tab_drag';
+import { TAB_HEIGHT, usePanelTabDrag } from './tab_drag';
 
 // The sheet is loaded when first opened, so the first screen does not wait for it.
 const PhonePanelSheet = lazy(() =>
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   edge: { position: 'absolute', right: 0 },
   tab: {
     width: 28,
-    height: 44,
+    height: TAB_HEIGHT,
     borderTopLeftRadius: 10,
     borderBottomLeftRadius: 10,
     backgroundColor: '#263238CC',
@@ -69,10 +69,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   speaker: { marginTop: 2, width: 4, height: 1.5, backgroundColor: '#FFFFFF' },
+  // Beside the tab, within the status bar.
   badge: {
     position: 'absolute',
-    top: -8,
-    left: -8,
+    top: (TAB_HEIGHT - 18) / 2,
+    left: -12,
     minWidth: 18,
     height: 18,
     borderRadius: 9,

@@ -2,14 +2,15 @@ import { useEffect, useState } from 'react';
 import { PanResponder, useWindowDimensions, type GestureResponderHandlers } from 'react-native';
 
 import { keepPreset, presetOf } from '../test_control';
+import { PHONE_TOP_INSET } from './phone_frame';
 
-export const TAB_HEIGHT = 44;
-const MARGIN = 8;
+export const TAB_HEIGHT = 36;
+const MARGIN = (PHONE_TOP_INSET - TAB_HEIGHT) / 2;
 // Past this many points a press on the tab becomes a drag.
 const DRAG_SLOP = 4;
-// Where the tab starts, as a share of the window's height: below the headers' controls and above
-// the first pages' right-hand fields, drop-downs and dialog buttons.
-export const START_AT = 0.3;
+// Where the tab starts, as a share of the window's height: at the top, in the phone's status
+// bar, where no page puts a control.
+export const START_AT = 0;
 const KEPT = 'phonePanelTab';
 // The browser still sends the press that ends a drag, this soon after it.
 const PRESS_AFTER_DROP_MS = 400;

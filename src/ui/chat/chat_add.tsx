@@ -57,7 +57,10 @@ export function ChatAdd({ route, navigation }: PageProps<'ChatAdd'>) {
     <SheetFrame onClose={() => navigation.goBack()} testID="chat-add">
       <View style={styles.panel}>
         <Text style={[styles.title, { fontSize: SizeConfig.getFontSize(30) }]}>My QR Code</Text>
-        <LabelBlock source={qrLabel} size={130}>
+        {/* The label at its own 130 × 150, the code's square with its blank margin centred on
+            it, so that neither the label's border nor its corner marks reach the modules. */}
+        <View testID="chat-add-qr-label" style={[styles.block, qrLabelSize()]}>
+          <Image source={qrLabel} style={[StyleSheet.absoluteFill, qrLabelSize()]} />
           <QrCodeView
             value={id ?? ''}
             size={SizeConfig.getWidth(130)}
@@ -66,7 +69,7 @@ export function ChatAdd({ route, navigation }: PageProps<'ChatAdd'>) {
             ecl="L"
             testID="chat-add-qr"
           />
-        </LabelBlock>
+        </View>
         <LabelBlock source={stampLabel} size={160}>
           <Pressable
             testID="chat-add-scan"
@@ -82,6 +85,8 @@ export function ChatAdd({ route, navigation }: PageProps<'ChatAdd'>) {
     </SheetFrame>
   );
 }
+
+const qrLabelSize = () => ({ width: SizeConfig.getWidth(130), height: SizeConfig.getWidth(150) });
 
 // A label picture of the given design width, square, with its content centred over it; `grow`
 // lets the block share the panel's height with its neighbours.

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { simulatedUrlLauncher } from '../../platform/url_launcher/simulated';
 import { renderStack, setUpPageTests, settle, t, type FakeReply } from '../page_test_support';
@@ -34,14 +35,15 @@ describe('the emergency numbers', () => {
     expect(screen.getByText('Medical')).toBeTruthy();
     expect(screen.getByText('02-562-0760')).toBeTruthy();
     expect(screen.queryByText('1362')).toBeNull();
-    // On the phone a long number shrinks to its line instead of being cut.
+    // On the phone a long number takes a second line and shrinks only to a readable size.
     const number = screen.getByTestId('emergency-number-1-tel');
-    expect(number.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
-    expect(number.props.minimumFontScale).toBeGreaterThan(0);
+    expect(number.props).toMatchObject({ numberOfLines: 2, adjustsFontSizeToFit: true });
+    const size = StyleSheet.flatten(number.props.style).fontSize as number;
+    expect(size * number.props.minimumFontScale).toBeGreaterThanOrEqual(18 - 0.01);
     expect(number.props.ellipsizeMode).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByTestId('emergency-number-1')));
     await act(async () => fireEvent.press(screen.getByTestId('emergency-number-0')));
-    expect(simulatedUrlLauncher.opened).toEqual(['tel://025620760', 'tel://1669']);
+    expect(simulatedUrlLauncher.opened).toEqual(['tel:025620760', 'tel:1669']);
   });
 
   test.each<[string, FakeReply]>([

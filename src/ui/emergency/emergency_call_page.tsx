@@ -23,6 +23,9 @@ import { EmergencyCallPresenter, telAddress, type TelList } from './emergency_ca
 
 const tilePicture = require('../../../assets/images/bg_emergency_item.png');
 
+// A number is never drawn below 18 of its 26.
+const NUMBER_MIN_SCALE = 18 / 26;
+
 function call(number: string | null | undefined) {
   const address = telAddress(number ?? '');
   if (address !== null) void urlLauncher.openUrl(address);
@@ -87,7 +90,12 @@ function _tile(line: TelList, index: number) {
       testID={`emergency-number-${index}`}
       accessibilityRole="button"
       onPress={() => call(line.tel)}
-      style={({ pressed }) => [styles.tileBox, pressed && styles.pressed]}
+      // At least the tile's own shape, taller when a long number needs its second line.
+      style={({ pressed }) => [
+        styles.tileBox,
+        { minHeight: (SizeConfig.getScreenWidthDp() - 40) / 2 / 1.5 },
+        pressed && styles.pressed,
+      ]}
     >
       <ImageBackground
         source={tilePicture}
@@ -104,12 +112,14 @@ function _tile(line: TelList, index: number) {
             style={{ width: picture, height: picture }}
             testID={`emergency-number-${index}-picture`}
           />
-          {/* The number is what the page is for: it shrinks rather than being cut, far enough
-              for a number with an extension on a small phone. */}
+          {/* The number is what the page is for: it stays readable in an emergency, so it
+              shrinks only a little and takes a second line, under the picture when it needs
+              the tile's width, rather than shrinking further or being cut. */}
           <FitText
             testID={`emergency-number-${index}-tel`}
             style={[styles.number, { fontSize: SizeConfig.getFontSize(26) }]}
-            minimumFontScale={0.25}
+            minimumFontScale={NUMBER_MIN_SCALE}
+            lines={2}
           >
             {line.tel ?? ''}
           </FitText>
@@ -138,10 +148,16 @@ const styles = StyleSheet.create({
   report: { fontFamily: AppFonts.bold, color: '#E52331', textAlign: 'center' },
   grid: { padding: 16, rowGap: 8 },
   gridRow: { columnGap: 8 },
-  tileBox: { flex: 1, aspectRatio: 1.5 },
+  tileBox: { flex: 1 },
   tile: { flex: 1, justifyContent: 'center' },
-  tileRow: { flexDirection: 'row', alignItems: 'center' },
-  number: { flex: 1, fontFamily: AppFonts.bold, color: '#000000', marginLeft: 8 },
+  tileRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 4,
+  },
+  number: { flexGrow: 1, flexShrink: 1, minWidth: 0, fontFamily: AppFonts.bold, color: '#000000' },
   name: { fontFamily: AppFonts.bold, color: '#000000', marginTop: 4 },
   pressed: { opacity: 0.7 },
 });

@@ -43,17 +43,30 @@ export class EmergencyCallPresenter extends BasePresenter<'EmergencyCallPage'> {
 }
 
 // The dialler's address of a number as the backend writes it ("1669", "02-562-0760",
-// "1669;ext=2#"): the digits up to the first character that is not a digit or a separator
-// (space, "-", ".", "(", ")"), a leading "+" kept, so that "*", "#" or ";" never reach the
-// dialler. Null when no digit is left.
+// "0 2940 7000;ext=12#"): the digits up to the first character that is not a digit or a
+// separator (space, "-", ".", "(", ")"), a leading "+" kept; an extension written after it
+// (";ext=12", "ext. 12", "x12", "ต่อ 12", ",12") follows a pause (","), which the dialler waits
+// out before it dials the extension's digits. "*", "#" and ";" never reach the dialler. Null
+// when no digit is left.
 export function telAddress(number: string): string | null {
   const text = number.trim();
   const plus = text.startsWith('+');
+  const rest = plus ? text.slice(1) : text;
+  const main = digitsOf(rest);
+  if (main.digits === '') return null;
+  const extension = /^\s*(?:;\s*ext\s*=|ext\.?|x|ต่อ|,)\s*/i.exec(rest.slice(main.end));
+  const more = extension ? digitsOf(rest.slice(main.end + extension[0].length)).digits : '';
+  return `tel:${plus ? '+' : ''}${main.digits}${more === '' ? '' : `,${more}`}`;
+}
+
+// The leading digits of a text, its separators dropped, and where they end.
+function digitsOf(text: string): { digits: string; end: number } {
   let digits = '';
-  for (const ch of plus ? text.slice(1) : text) {
+  let end = 0;
+  for (const ch of text) {
     if (ch >= '0' && ch <= '9') digits += ch;
     else if (!' -.()'.includes(ch)) break;
+    end += ch.length;
   }
-  if (digits === '') return null;
-  return `tel://${plus ? '+' : ''}${digits}`;
+  return { digits, end };
 }

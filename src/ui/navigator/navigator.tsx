@@ -24,19 +24,27 @@ const tabs: { caption: string; icon: ImageSourcePropType; width: number }[] = [
 
 const barColor = '#666666';
 
+// The icon takes the height the caption leaves, so that every caption sits on one line across
+// the bar whatever the icon's size.
 function _icon(asset: ImageSourcePropType, width = 40) {
   const side = SizeConfig.getWidth(width);
   return (
-    <Image
-      source={asset}
-      style={{ width: side, height: side, flexShrink: 1 }}
-      resizeMode="contain"
-    />
+    <View style={styles.iconBox}>
+      <Image
+        source={asset}
+        style={{ width: side, height: side, flexShrink: 1 }}
+        resizeMode="contain"
+      />
+    </View>
   );
 }
 
 function _title(text: string) {
-  return <Text style={[styles.caption, { fontSize: SizeConfig.getFontSize(10) }]}>{text}</Text>;
+  return (
+    <Text style={[styles.caption, { fontSize: SizeConfig.getFontSize(10) }]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
 }
 
 function _bottomNavigationBar(index: number, bloc: NavigatorBloc, bottomInset: number) {
@@ -48,7 +56,10 @@ function _bottomNavigationBar(index: number, bloc: NavigatorBloc, bottomInset: n
           testID={`tab-${j}`}
           accessibilityRole="tab"
           accessibilityState={{ selected: j === index }}
-          style={[styles.item, { height: SizeConfig.getHeight(88) }]}
+          style={[
+            styles.item,
+            { height: SizeConfig.getHeight(88), paddingVertical: SizeConfig.getHeight(8) },
+          ]}
           onPress={() => {
             const event = NavigatorBloc.eventForIndex(j);
             if (event) bloc.add(event);
@@ -93,6 +104,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#DDDDDD',
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, alignItems: 'center' },
+  iconBox: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   caption: { color: barColor, textAlign: 'center', fontFamily: AppFonts.regular },
 });

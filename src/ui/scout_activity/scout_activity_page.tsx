@@ -92,6 +92,7 @@ export function ScoutActivityPage({ route }: PageProps<'ScoutActivityPage'>) {
                 {Util.removeHTMLTag(String(event.detail))}
               </Text>
               <NavShareActions
+                overPicture
                 testID={`scout-event-${index}`}
                 onNav={() => openDirections(String(event.lat), String(event.lng))}
                 onShare={() => presenter.onShare(index, baseId)}
