@@ -187,7 +187,7 @@ test('emergency numbers: a tap dials the number; a failed request shows nothing 
     .toEqual({ readable: true, lines: true, whole: true });
   await page.getByTestId('emergency-number-1').click();
   await page.getByTestId('emergency-number-4').click();
-  expect(await launched(page)).toEqual(['tel:1669', 'tel:029407000,12']);
+  expect(await launched(page)).toEqual(['tel://1669', 'tel://029407000,12']);
 
   await setReply({
     path: `${PRIMARY}/hotline/getHotlineList/`,

@@ -43,7 +43,7 @@ describe('the emergency numbers', () => {
     expect(number.props.ellipsizeMode).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByTestId('emergency-number-1')));
     await act(async () => fireEvent.press(screen.getByTestId('emergency-number-0')));
-    expect(simulatedUrlLauncher.opened).toEqual(['tel:025620760', 'tel:1669']);
+    expect(simulatedUrlLauncher.opened).toEqual(['tel://025620760', 'tel://1669']);
   });
 
   test.each<[string, FakeReply]>([

@@ -56,7 +56,7 @@ export function telAddress(number: string): string | null {
   if (main.digits === '') return null;
   const extension = /^\s*(?:;\s*ext\s*=|ext\.?|x|ต่อ|,)\s*/i.exec(rest.slice(main.end));
   const more = extension ? digitsOf(rest.slice(main.end + extension[0].length)).digits : '';
-  return `tel:${plus ? '+' : ''}${main.digits}${more === '' ? '' : `,${more}`}`;
+  return `tel://${plus ? '+' : ''}${main.digits}${more === '' ? '' : `,${more}`}`;
 }
 
 // The leading digits of a text, its separators dropped, and where they end.
