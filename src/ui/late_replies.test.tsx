@@ -167,3 +167,20 @@ describe('leave, then the answer', () => {
     expect(screen.getByTestId('stub-under')).toBeTruthy();
   });
 });
+
+test('a code scanned after the add-friend page was left adds no friend', async () => {
+  const ref = renderStack({ Under: stubPage('under'), ChatAdd } as never, [
+    { name: 'Under' as never },
+    { name: 'ChatAdd', params: { id: '1001', avatar: 'http://m/me.png', name: 'Somchai' } },
+  ]);
+  await settle();
+  await press('chat-add-scan');
+  expect(simulatedQrScanner.pending).toBe(1);
+
+  await act(async () => ref.goBack());
+  await settle();
+  await act(async () => simulatedQrScanner.answer({ text: '1004' }));
+  await settle(6);
+  expect(backend.fieldsOf('/chat/scout/create_channel')).toHaveLength(0);
+  expect(overlayKinds()).toEqual([]);
+});

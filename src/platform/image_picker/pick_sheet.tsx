@@ -22,8 +22,9 @@ export function openPickSheet(
     done = true;
     onDone(answer);
   };
+  // The sheet draws its own dimmed barrier, so it takes the whole window as it is.
   const handle = surface.open({
-    kind: 'sheet',
+    placement: 'window',
     render: () => <PickSheet label={label} pictures={pictures} onDone={finish} />,
   });
   void handle.closed.then(() => finish({ cancel: true }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost, OverlayStore } from '../../util/overlay_host';
+import { facilitySurface, OverlayHost, OverlayStore } from '../../util/overlay_host';
 import { samplePicture } from '../phone_panel/samples';
 import { panelStore } from '../test_control';
 import { SimulatedImagePicker } from './simulated';
@@ -8,7 +8,7 @@ import { SimulatedImagePicker } from './simulated';
 describe('the waiting pick on the page', () => {
   function pick() {
     const store = new OverlayStore();
-    const picker = new SimulatedImagePicker(store);
+    const picker = new SimulatedImagePicker(facilitySurface(store));
     render(<OverlayHost store={store} />);
     let outcome: unknown;
     act(() => {

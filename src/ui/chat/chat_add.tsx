@@ -36,9 +36,11 @@ export async function scan(
   own: { id: string; avatar: string; name: string },
   scanner = qrScanner,
 ): Promise<void> {
+  // The page that started the scan; if it closed while the camera was open, nothing is sent.
+  const page = presenter;
   const id = await scanMemberCode(context, scanner);
-  if (id === null) return;
-  void presenter?.create(id, own.id, own.avatar, own.name, '1');
+  if (id === null || page === null || !page.mounted) return;
+  void page.create(id, own.id, own.avatar, own.name, '1');
 }
 
 // The member's own QR code and the scanner that adds a friend by theirs.
