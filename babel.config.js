@@ -1,3 +1,4 @@
+const namespaceImports = require('./babel/namespace_imports');
 const recordReaders = require('./babel/record_readers');
 
 module.exports = function (api) {
@@ -9,6 +10,8 @@ module.exports = function (api) {
     plugins: [
       // The reply records' readers, written out (see the plugin).
       [recordReaders, { version: recordReaders.version }],
+      // `import * as X` read as named imports, so that no module copies another's exports.
+      [namespaceImports, { version: namespaceImports.version }],
       ...(inJest ? ['@babel/plugin-transform-dynamic-import'] : []),
     ],
   };

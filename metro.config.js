@@ -52,11 +52,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 // Production transforms inline the EXPO_PUBLIC_* values, which Metro's cache does not key on: a
 // build after a change of setting would carry the old value without this. Nor does it key on
-// the Babel plugin of our own.
+// the Babel plugins of our own.
 const publicSettings = Object.keys(process.env)
   .filter((k) => k.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((k) => `${k}=${process.env[k]}`)
   .join('\n');
-config.cacheVersion = `${config.cacheVersion ?? ''}:${require('node:crypto').createHash('sha256').update(publicSettings).digest('hex')}:${require('./babel/record_readers').version}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('node:crypto').createHash('sha256').update(publicSettings).digest('hex')}:${require('./babel/record_readers').version}:${require('./babel/namespace_imports').version}`;
 module.exports = config;
