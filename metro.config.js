@@ -18,10 +18,16 @@ config.resolver.unstable_conditionsByPlatform = {
 // The phone's release bundles leave out what nothing there runs.
 const resolveRequest = config.resolver.resolveRequest;
 const qrLogoFrom = /[\\/]react-native-qrcode-svg[\\/]src[\\/]index\.js$/;
+const navigationModule = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'android' || platform === 'ios') {
     // expo-sqlite asks for the devtools client only in development builds.
     if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
+    // React Navigation's modules take the colour library through a stand-in that starts it
+    // when first called (metro/color_when_used.js).
+    if (moduleName === 'color' && navigationModule.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: require.resolve('./metro/color_when_used.js') };
+    }
     // The QR library's phone logo view draws SVG files through the SVG library's CSS support
     // (css-tree, css-select and their data); our codes have no logo, so the phone takes the
     // library's plain logo view, which needs neither.
