@@ -15,14 +15,14 @@ config.resolver.unstable_conditionsByPlatform = {
   ),
 };
 
-// The phone's release bundles leave out what nothing there runs.
+// The release bundles leave out what nothing there runs.
 const resolveRequest = config.resolver.resolveRequest;
 const qrLogoFrom = /[\\/]react-native-qrcode-svg[\\/]src[\\/]index\.js$/;
 const navigationModule = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // expo-sqlite asks for the devtools client only in development builds.
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
   if (platform === 'android' || platform === 'ios') {
-    // expo-sqlite asks for the devtools client only in development builds.
-    if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
     // React Navigation's modules take the colour library through a stand-in that starts it
     // when first called (metro/color_when_used.js).
     if (moduleName === 'color' && navigationModule.test(context.originModulePath)) {

@@ -69,10 +69,7 @@ module.exports = function namespaceImports({ types: t }) {
           const locals = new Map();
           const localFor = (name) => {
             if (!locals.has(name)) {
-              locals.set(
-                name,
-                program.scope.generateUid(`${specifier.node.local.name}$${name}`),
-              );
+              locals.set(name, program.scope.generateUid(`${specifier.node.local.name}$${name}`));
             }
             return locals.get(name);
           };

@@ -17,9 +17,21 @@ const compile = (code: string, extra: { plugins?: PluginItem[]; presets?: Plugin
 
 describe('namespace imports read as named imports', () => {
   it.each([
-    ['member reads and calls', "import * as R from 'r';\nR.useRef(R.a, R['b']);", /import \{ useRef as _R\$useRef, a as _R\$a, b as _R\$b \} from 'r'/],
-    ['a default import beside it', "import D, * as R from 'r';\nD(R.a);", /import D, \{ a as _R\$a \} from 'r'/],
-    ['the same member twice, one import', "import * as R from 'r';\nR.a(); R.a();", /\{ a as _R\$a \}/],
+    [
+      'member reads and calls',
+      "import * as R from 'r';\nR.useRef(R.a, R['b']);",
+      /import \{ useRef as _R\$useRef, a as _R\$a, b as _R\$b \} from 'r'/,
+    ],
+    [
+      'a default import beside it',
+      "import D, * as R from 'r';\nD(R.a);",
+      /import D, \{ a as _R\$a \} from 'r'/,
+    ],
+    [
+      'the same member twice, one import',
+      "import * as R from 'r';\nR.a(); R.a();",
+      /\{ a as _R\$a \}/,
+    ],
   ])('rewrites %s', (_name, source, expected) => {
     const out = compile(source);
     expect(out).toMatch(expected);

@@ -153,7 +153,9 @@ function prepare(name, dir, env, marker) {
   const build = (mode) => compileRun(lowered, { marker, mode }, tools.hermesc);
   const check = runOnce(tools.hermes, build('check'));
   if (check.firstPage === null || check.errors.length > 0) {
-    console.error(`${name}: ${check.firstPage === null ? `the first page ("${marker}") was never drawn` : 'errors under the stand-in'}`);
+    console.error(
+      `${name}: ${check.firstPage === null ? `the first page ("${marker}") was never drawn` : 'errors under the stand-in'}`,
+    );
     for (const e of check.errors) console.error(`  ${e.split('\n').slice(0, 4).join('\n  ')}`);
     throw new Error(`${name} did not reach its first page cleanly on Hermes`);
   }
@@ -242,17 +244,61 @@ const ratio = a.median / b.median;
 const mb = (n) => (n / 1e6).toFixed(2);
 const f1 = (n) => n.toFixed(1);
 const rows = [
-  ['first page, median (ms)', f1(a.median), f1(b.median), ratio, `<= ${TARGET_RATIO}x`, ratio > TARGET_RATIO],
-  ['  10th-90th percentile (ms)', `${f1(a.p10)}-${f1(a.p90)}`, `${f1(b.p10)}-${f1(b.p90)}`, null, '', false],
-  ['allocated before it (MB)', mb(a.allocated), mb(b.allocated), a.allocated / b.allocated, `app <= ${mb(TARGET_ALLOCATION)} MB`, allocation > TARGET_ALLOCATION],
+  [
+    'first page, median (ms)',
+    f1(a.median),
+    f1(b.median),
+    ratio,
+    `<= ${TARGET_RATIO}x`,
+    ratio > TARGET_RATIO,
+  ],
+  [
+    '  10th-90th percentile (ms)',
+    `${f1(a.p10)}-${f1(a.p90)}`,
+    `${f1(b.p10)}-${f1(b.p90)}`,
+    null,
+    '',
+    false,
+  ],
+  [
+    'allocated before it (MB)',
+    mb(a.allocated),
+    mb(b.allocated),
+    a.allocated / b.allocated,
+    `app <= ${mb(TARGET_ALLOCATION)} MB`,
+    allocation > TARGET_ALLOCATION,
+  ],
   ['collections before it', String(a.collections), String(b.collections), null, '', false],
   ['  their time (ms)', f1(a.gcMs), f1(b.gcMs), null, '', false],
-  ['modules in the bundle', String(app.defined), String(blank.defined), app.defined / blank.defined, '', false],
-  ['modules run before the first page', String(app.check.firstPage.modules), String(blank.check.firstPage.modules), app.check.firstPage.modules / blank.check.firstPage.modules, '', false],
-  ['modules run once idle', String(app.check.afterSettle), String(blank.check.afterSettle), app.check.afterSettle / blank.check.afterSettle, '', false],
+  [
+    'modules in the bundle',
+    String(app.defined),
+    String(blank.defined),
+    app.defined / blank.defined,
+    '',
+    false,
+  ],
+  [
+    'modules run before the first page',
+    String(app.check.firstPage.modules),
+    String(blank.check.firstPage.modules),
+    app.check.firstPage.modules / blank.check.firstPage.modules,
+    '',
+    false,
+  ],
+  [
+    'modules run once idle',
+    String(app.check.afterSettle),
+    String(blank.check.afterSettle),
+    app.check.afterSettle / blank.check.afterSettle,
+    '',
+    false,
+  ],
   ['bytecode (MB)', mb(app.bytecode), mb(blank.bytecode), app.bytecode / blank.bytecode, '', false],
 ];
-console.log(`\n${''.padEnd(36)}${'app'.padStart(11)}${'blank'.padStart(11)}${'ratio'.padStart(8)}  target`);
+console.log(
+  `\n${''.padEnd(36)}${'app'.padStart(11)}${'blank'.padStart(11)}${'ratio'.padStart(8)}  target`,
+);
 let failed = outOfOrder;
 for (const [label, x, y, r, target, over] of rows) {
   failed ||= over;
@@ -261,14 +307,17 @@ for (const [label, x, y, r, target, over] of rows) {
   );
 }
 console.log(
-  '(Hermes 0.12 interpreter on this machine, one core: the ratio to the blank app is the figure; the milliseconds are not a phone\'s.)',
+  "(Hermes 0.12 interpreter on this machine, one core: the ratio to the blank app is the figure; the milliseconds are not a phone's.)",
 );
 console.log(
   `bench:phone ${JSON.stringify({
     firstPageMs: { app: a.median, blank: b.median, ratio: Number(ratio.toFixed(3)) },
     allocatedBytes: { app: a.allocated, blank: b.allocated },
     collections: { app: a.collections, blank: b.collections },
-    modulesBeforeFirstPage: { app: app.check.firstPage.modules, blank: blank.check.firstPage.modules },
+    modulesBeforeFirstPage: {
+      app: app.check.firstPage.modules,
+      blank: blank.check.firstPage.modules,
+    },
     bytecode: { app: app.bytecode, blank: blank.bytecode },
   })}`,
 );
@@ -315,8 +364,10 @@ async function profile() {
     const own = new Map();
     const total = new Map();
     for (const r of results) {
-      for (const [id, v] of Object.entries(r.own)) own.set(id, (own.get(id) ?? 0) + v / results.length);
-      for (const [id, v] of Object.entries(r.total)) total.set(id, (total.get(id) ?? 0) + v / results.length);
+      for (const [id, v] of Object.entries(r.own))
+        own.set(id, (own.get(id) ?? 0) + v / results.length);
+      for (const [id, v] of Object.entries(r.total))
+        total.set(id, (total.get(id) ?? 0) + v / results.length);
     }
     const factories = [...own.values()].reduce((s, v) => s + v, 0);
     const first = mean((r) => r.firstPage.ms);
@@ -329,7 +380,9 @@ async function profile() {
     const name = (id) => files.get(id) ?? `module ${id}`;
     console.log(`top 20 modules by own time (ms per run; own, with its imports)`);
     for (const [id, v] of [...own].sort((x, y) => y[1] - x[1]).slice(0, 20)) {
-      console.log(`  ${v.toFixed(2).padStart(6)} ${total.get(id).toFixed(2).padStart(6)}  ${shortName(name(id))}`);
+      console.log(
+        `  ${v.toFixed(2).padStart(6)} ${total.get(id).toFixed(2).padStart(6)}  ${shortName(name(id))}`,
+      );
     }
     const packages = new Map();
     for (const [id, v] of own) {
@@ -340,7 +393,9 @@ async function profile() {
       packages.set(p, entry);
     }
     console.log(`packages by own time (ms per run, modules)`);
-    for (const [p, { ms, modules }] of [...packages].sort((x, y) => y[1].ms - x[1].ms).slice(0, 20)) {
+    for (const [p, { ms, modules }] of [...packages]
+      .sort((x, y) => y[1].ms - x[1].ms)
+      .slice(0, 20)) {
       console.log(`  ${ms.toFixed(2).padStart(6)} ${String(modules).padStart(4)}  ${p}`);
     }
   }

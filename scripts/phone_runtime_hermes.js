@@ -496,9 +496,12 @@ var BENCH_RUNTIME = (function () {
   g.setImmediate = function (fn) {
     return timers.immediate(fn, rest(arguments, 1));
   };
-  g.clearTimeout = g.clearInterval = g.clearImmediate = function (id) {
-    timers.clear(id);
-  };
+  g.clearTimeout =
+    g.clearInterval =
+    g.clearImmediate =
+      function (id) {
+        timers.clear(id);
+      };
   g.queueMicrotask = function (cb) {
     HermesInternal.enqueueJob(cb);
   };
@@ -579,7 +582,8 @@ var BENCH_RUNTIME = (function () {
           function () {
             var factory = callable.get('RCTDeviceEventEmitter');
             var emitter = factory && factory();
-            if (emitter) emitter.emit('didCompleteNetworkResponse', [id, 'The network is offline', false]);
+            if (emitter)
+              emitter.emit('didCompleteNetworkResponse', [id, 'The network is offline', false]);
           },
           0,
           false,
