@@ -18,16 +18,10 @@ config.resolver.unstable_conditionsByPlatform = {
 // The release bundles leave out what nothing there runs.
 const resolveRequest = config.resolver.resolveRequest;
 const qrLogoFrom = /[\\/]react-native-qrcode-svg[\\/]src[\\/]index\.js$/;
-const navigationModule = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // expo-sqlite asks for the devtools client only in development builds.
   if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
   if (platform === 'android' || platform === 'ios') {
-    // React Navigation's modules take the colour library through a stand-in that starts it
-    // when first called (metro/color_when_used.js).
-    if (moduleName === 'color' && navigationModule.test(context.originModulePath)) {
-      return { type: 'sourceFile', filePath: require.resolve('./metro/color_when_used.js') };
-    }
     // The QR library's phone logo view draws SVG files through the SVG library's CSS support
     // (css-tree, css-select and their data); our codes have no logo, so the phone takes the
     // library's plain logo view, which needs neither.
@@ -64,5 +58,5 @@ const publicSettings = Object.keys(process.env)
   .sort()
   .map((k) => `${k}=${process.env[k]}`)
   .join('\n');
-config.cacheVersion = `${config.cacheVersion ?? ''}:${require('node:crypto').createHash('sha256').update(publicSettings).digest('hex')}:${require('./babel/record_readers').version}:${require('./babel/namespace_imports').version}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('node:crypto').createHash('sha256').update(publicSettings).digest('hex')}:${require('./babel/record_readers').version}:${require('./babel/namespace_imports').version}:${require('./babel/default_imports_when_used').version}`;
 module.exports = config;
