@@ -44,7 +44,7 @@ module.exports = function defaultImportsWhenUsed({ types: t, template }) {
           const binding = program.scope.getBinding(specifier.node.local.name);
           if (!binding) continue;
           const refs = binding.referencePaths.filter(
-            (r) => !r.findParent((p) => p.isTSType() || p.isTSQualifiedName() || p.isFlow()),
+            (r) => !r.findParent((p) => p.isTSType() || p.isTSQualifiedName() || p.isFlowType()),
           );
           if (refs.length === 0) continue;
           if (refs.some((r) => r.isJSXIdentifier() || r.parentPath.isExportSpecifier())) continue;

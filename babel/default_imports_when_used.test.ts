@@ -5,7 +5,7 @@ import { transformSync } from '@babel/core';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const defaultImportsWhenUsed = require('./default_imports_when_used');
 
-const compile = (code: string, commonjs = false) =>
+const compile = (code: string, commonjs = false, flow = false) =>
   transformSync(code, {
     babelrc: false,
     configFile: false,
@@ -14,7 +14,7 @@ const compile = (code: string, commonjs = false) =>
       defaultImportsWhenUsed,
       ...(commonjs ? ['@babel/plugin-transform-modules-commonjs'] : []),
     ],
-    parserOpts: { plugins: ['jsx', 'typescript'] },
+    parserOpts: { plugins: ['jsx', flow ? 'flow' : 'typescript'] },
   })!.code!;
 
 describe('default imports started where they are used', () => {
@@ -45,6 +45,12 @@ describe('default imports started where they are used', () => {
     const out = compile("import Lib, { other } from 'lib';\nconst o = { Lib, other };");
     expect(out).toContain("import { other } from 'lib';");
     expect(out).toContain('Lib: _Lib()');
+  });
+
+  it('reads the value inside a Flow type cast and leaves the Flow types', () => {
+    const out = compile("import Lib from 'lib';\nexport default (Lib(x): Lib);", false, true);
+    expect(out).toContain('(_Lib()(x): Lib)');
+    expect(out).not.toMatch(/^import/m);
   });
 
   it.each([

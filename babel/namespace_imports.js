@@ -60,7 +60,7 @@ module.exports = function namespaceImports({ types: t }) {
           if (!binding || !binding.constant) continue;
           // References inside types go with the types; only the value references are read here.
           const refs = binding.referencePaths.filter(
-            (r) => !r.findParent((p) => p.isTSType() || p.isTSQualifiedName() || p.isFlow()),
+            (r) => !r.findParent((p) => p.isTSType() || p.isTSQualifiedName() || p.isFlowType()),
           );
           if (refs.length === 0) continue;
           const names = refs.map((r) => memberRead(r, t));

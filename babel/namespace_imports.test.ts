@@ -5,14 +5,17 @@ import { transformSync, type PluginItem } from '@babel/core';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const namespaceImports = require('./namespace_imports');
 
-const compile = (code: string, extra: { plugins?: PluginItem[]; presets?: PluginItem[] } = {}) =>
+const compile = (
+  code: string,
+  extra: { plugins?: PluginItem[]; presets?: PluginItem[]; flow?: boolean } = {},
+) =>
   transformSync(code, {
     babelrc: false,
     configFile: false,
     filename: 'case.tsx',
     plugins: [namespaceImports, ...(extra.plugins ?? [])],
     presets: extra.presets ?? [],
-    parserOpts: { plugins: ['jsx', 'typescript'] },
+    parserOpts: { plugins: ['jsx', extra.flow ? 'flow' : 'typescript'] },
   })!.code!;
 
 describe('namespace imports read as named imports', () => {
@@ -68,6 +71,15 @@ describe('namespace imports read as named imports', () => {
     );
     expect(out).toMatch(/import \{ make as _R\$make \} from 'r'/);
     expect(out).toContain('const n = _R$make();');
+  });
+
+  it('rewrites a value inside a Flow type cast and leaves the Flow types', () => {
+    const out = compile(
+      "import * as R from 'r';\nexport default (R.wrap(x): R.Type);\nlet t: R.Type;",
+      { flow: true },
+    );
+    expect(out).toMatch(/import \{ wrap as _R\$wrap \} from 'r'/);
+    expect(out).toContain('(_R$wrap(x): R.Type)');
   });
 
   it('reads each member when it is used, as the namespace does', () => {
