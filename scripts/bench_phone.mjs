@@ -334,12 +334,17 @@ async function profile() {
     new Promise((resolveRun, reject) => {
       const p = spawn(tools.hermes, ['-Xmicrotask-queue', hbc]);
       let text = '';
+      let problem = '';
       p.stdout.on('data', (d) => (text += d));
+      p.stderr.on('data', (d) => (problem += d));
       p.on('error', reject);
-      p.on('close', () => {
+      p.on('close', (code, signal) => {
         const line = text.split('\n').find((l) => l.startsWith('RESULT '));
         if (line) resolveRun(JSON.parse(line.slice(7)));
-        else reject(new Error('a profiled run gave no result'));
+        else {
+          const why = `${problem}${text}`.slice(0, 2000) || `exit ${code ?? signal}`;
+          reject(new Error(`a profiled run gave no result: ${why}`));
+        }
       });
     });
   // A few runs side by side: the profile is in shares of one app's time, not a ratio.
