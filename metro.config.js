@@ -15,13 +15,13 @@ config.resolver.unstable_conditionsByPlatform = {
   ),
 };
 
-// The phone's release bundles leave out what nothing there runs.
+// The release bundles leave out what nothing there runs.
 const resolveRequest = config.resolver.resolveRequest;
 const qrLogoFrom = /[\\/]react-native-qrcode-svg[\\/]src[\\/]index\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // expo-sqlite asks for the devtools client only in development builds.
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
   if (platform === 'android' || platform === 'ios') {
-    // expo-sqlite asks for the devtools client only in development builds.
-    if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
     // The QR library's phone logo view draws SVG files through the SVG library's CSS support
     // (css-tree, css-select and their data); our codes have no logo, so the phone takes the
     // library's plain logo view, which needs neither.
@@ -52,11 +52,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 // Production transforms inline the EXPO_PUBLIC_* values, which Metro's cache does not key on: a
 // build after a change of setting would carry the old value without this. Nor does it key on
-// the Babel plugin of our own.
+// the Babel plugins of our own.
 const publicSettings = Object.keys(process.env)
   .filter((k) => k.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((k) => `${k}=${process.env[k]}`)
   .join('\n');
-config.cacheVersion = `${config.cacheVersion ?? ''}:${require('node:crypto').createHash('sha256').update(publicSettings).digest('hex')}:${require('./babel/record_readers').version}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('node:crypto').createHash('sha256').update(publicSettings).digest('hex')}:${require('./babel/record_readers').version}:${require('./babel/namespace_imports').version}:${require('./babel/default_imports_when_used').version}`;
 module.exports = config;

@@ -1,10 +1,15 @@
-// The phone's start-up beside a blank Expo app of the same SDK, built in the same run: the
-// Android bundle's Hermes bytecode size, and the number of modules that run before the first page
-// is drawn (the JS form of the same bundle run under a stand-in of the native runtime, see
-// phone_runtime.mjs). Exits 1 when either figure is above its target, or when start-up's steps
-// no longer come in their order.
+// The phone's start-up beside a blank Expo app of the same SDK, built in the same run: the time
+// from the bundle's first line to the first frame that holds the first page, on a Hermes VM
+// under a stand-in of the native runtime (phone_hermes.mjs, phone_runtime_hermes.js), and the
+// bytes allocated until then. Exits 1 when the app's median time is above TARGET_RATIO times the
+// blank app's, when it allocates more than TARGET_ALLOCATION before its first page, when start-up's
+// steps no longer come in their order, or when either app fails under the stand-in. The module
+// counts and the bytecode sizes are printed for information.
 //
-//   npm run bench:phone [-- --keep]
+//   npm run bench:phone [-- --keep] [--runs N] [--profile [--profile-runs N]]
+//
+// --profile times every module factory over many runs and prints the modules and packages that
+// take the most time before the first page.
 //
 // The blank app is installed on the first run into $TEMBROOK_BENCH_CACHE (default
 // tembrook-bench-phone in the temporary folder); the exports go to its out/ folder.
@@ -18,19 +23,39 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { countStartedModules } from './phone_runtime.mjs';
+import {
+  compileRun,
+  hermesTools,
+  lowerForHermes,
+  moduleFiles,
+  packageOf,
+  runOnce,
+  shortName,
+} from './phone_hermes.mjs';
 
-const TARGET_MODULES = 2;
-const TARGET_BYTECODE = 2.5;
+const TARGET_RATIO = 4.5;
+// Below one young-generation collection of the measured Hermes (about 4.1 MB).
+const TARGET_ALLOCATION = 4e6;
 
 const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const cache = process.env.TEMBROOK_BENCH_CACHE ?? join(tmpdir(), 'tembrook-bench-phone');
 const out = join(cache, 'out');
-const keep = process.argv.includes('--keep');
+const argv = process.argv.slice(2);
+const keep = argv.includes('--keep');
+const numberAfter = (flag, fallback) => {
+  const i = argv.indexOf(flag);
+  const n = i < 0 ? fallback : Number(argv[i + 1]);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`${flag} takes a whole number`);
+  return n;
+};
+const RUNS = numberAfter('--runs', 21);
+const WARM_UP = 3;
+const PROFILE = argv.includes('--profile');
+const PROFILE_RUNS = numberAfter('--profile-runs', 300);
 
 // The blank app of the web bench (../shared/bench/bundle.sh), at the project's own versions of
 // the packages it is made of.
@@ -106,26 +131,44 @@ function exportAndroid(name, dir, env) {
       throw new Error(`the Android export of ${name} failed`);
     }
     const folder = join(base, kind, '_expo', 'static', 'js', 'android');
-    const file = readdirSync(folder).find((f) => f.endsWith(kind === 'hbc' ? '.hbc' : '.js'));
+    const file = readdirSync(folder).find((f) => /^[^.]+\.(hbc|js)$/.test(f) && f.endsWith(kind));
     if (!file) throw new Error(`no ${kind} bundle in ${folder}`);
     return join(folder, file);
   };
   // The JS export reuses the transform cache the first one filled.
   const hbc = run('hbc', ['--clear']);
-  const js = run('js', ['--no-bytecode']);
+  const js = run('js', ['--no-bytecode', '--source-maps']);
   rmSync(tmp, { recursive: true, force: true });
   return { hbc, js };
 }
 
-async function measure(name, dir, env, marker) {
+const tools = hermesTools();
+
+// Each app's bundle for Hermes 0.12, and a first run under the stand-in that writes down the
+// native calls, the modules started and the errors, up to the first page and once idle.
+function prepare(name, dir, env, marker) {
   const { hbc, js } = exportAndroid(name, dir, env);
-  const run = await countStartedModules(js, { marker });
-  if (run.beforeFirstPage === null) {
-    console.error(`${name}: the first page ("${marker}") was never drawn`);
-    for (const e of run.errors) console.error(`  ${e.split('\n').slice(0, 4).join('\n  ')}`);
-    throw new Error(`${name} did not reach its first page under the stand-in runtime`);
+  console.log(`== lowering ${name} for Hermes 0.12`);
+  const lowered = lowerForHermes(js);
+  const build = (mode) => compileRun(lowered, { marker, mode }, tools.hermesc);
+  const check = runOnce(tools.hermes, build('check'));
+  if (check.firstPage === null || check.errors.length > 0) {
+    console.error(
+      `${name}: ${check.firstPage === null ? `the first page ("${marker}") was never drawn` : 'errors under the stand-in'}`,
+    );
+    for (const e of check.errors) console.error(`  ${e.split('\n').slice(0, 4).join('\n  ')}`);
+    throw new Error(`${name} did not reach its first page cleanly on Hermes`);
   }
-  return { bytecode: statSync(hbc).size, ...run };
+  const code = readFileSync(js, 'utf8');
+  return {
+    name,
+    js,
+    timed: build('time'),
+    profiled: PROFILE ? build('profile') : null,
+    check,
+    bytecode: statSync(hbc).size,
+    defined: (code.match(/\n__d\(/g) ?? []).length + (code.startsWith('__d(') ? 1 : 0),
+  };
 }
 
 const blankDir = blankApp();
@@ -134,7 +177,8 @@ const projectEnv = {
   EXPO_PUBLIC_API_BASE_URL: 'https://api.example.invalid/api/morvel-scout',
   EXPO_PUBLIC_CHAT_API_BASE_URL: 'https://api.example.invalid/chat',
 };
-const app = await measure('project', project, projectEnv, 'language-page');
+const app = prepare('project', project, projectEnv, 'language-page');
+const blank = prepare('blank', blankDir, {}, 'blank-text');
 
 // Start-up's steps as the native calls each one makes first, in the order start-up takes them;
 // how the bundle starts its modules must not move one of them.
@@ -147,44 +191,217 @@ const startupSteps = [
   ['push', 'NativeRNFBTurboApp.events'],
   ['configuration request', 'new ExpoFetchModule.NativeRequest'],
 ];
-const stepAt = startupSteps.map(([, call]) =>
-  app.callsBeforeFirstPage.findIndex((c) => c.startsWith(call)),
-);
+const calls = app.check.calls;
+const stepAt = startupSteps.map(([, call]) => calls.findIndex((c) => c.startsWith(call)));
 const outOfOrder = stepAt.some((at, i) => at < 0 || (i > 0 && at < stepAt[i - 1]));
 console.log(
   `start-up order before the first page: ${startupSteps
     .map(([step], i) => `${step}${stepAt[i] < 0 ? ' (missing)' : ''}`)
     .join(' > ')}${outOfOrder ? '  OUT OF ORDER' : ''}`,
 );
-if (outOfOrder) {
-  console.error(`native calls before the first page:\n  ${app.callsBeforeFirstPage.join('\n  ')}`);
+if (outOfOrder) console.error(`native calls before the first page:\n  ${calls.join('\n  ')}`);
+
+// Timed runs, app and blank in turns, on one core; the first pairs only warm the machine up.
+console.log(`== timing: ${WARM_UP} warm-up pairs, then ${RUNS} runs of each, in turns`);
+const times = { project: [], blank: [] };
+let allocation = null;
+for (let i = 0; i < WARM_UP + RUNS; i++) {
+  const order = i % 2 === 0 ? [app, blank] : [blank, app];
+  for (const side of order) {
+    const r = runOnce(tools.hermes, side.timed);
+    if (r.firstPage === null) throw new Error(`${side.name}: no first page in a timed run`);
+    if (i >= WARM_UP) times[side.name].push(r.firstPage);
+  }
 }
-const blank = await measure('blank', blankDir, {}, 'blank-text');
 if (!keep) rmSync(out, { recursive: true, force: true });
 
-const count = String;
+const sorted = (xs) => [...xs].sort((a, b) => a - b);
+const quantile = (xs, q) => sorted(xs)[Math.min(xs.length - 1, Math.floor(q * xs.length))];
+const summary = (runs) => {
+  const ms = runs.map((r) => r.ms);
+  return {
+    median: quantile(ms, 0.5),
+    p10: quantile(ms, 0.1),
+    p90: quantile(ms, 0.9),
+    allocated: quantile(
+      runs.map((r) => r.allocatedBytes),
+      0.5,
+    ),
+    collections: quantile(
+      runs.map((r) => r.collections),
+      0.5,
+    ),
+    gcMs: quantile(
+      runs.map((r) => r.gcMs),
+      0.5,
+    ),
+  };
+};
+const a = summary(times.project);
+const b = summary(times.blank);
+allocation = a.allocated;
+const ratio = a.median / b.median;
 const mb = (n) => (n / 1e6).toFixed(2);
+const f1 = (n) => n.toFixed(1);
 const rows = [
-  ['modules in the bundle', 'defined', count, null],
-  ['modules run before the first page', 'beforeFirstPage', count, TARGET_MODULES],
-  ['modules run once idle', 'afterSettle', count, null],
-  ['bytecode (MB)', 'bytecode', mb, TARGET_BYTECODE],
+  [
+    'first page, median (ms)',
+    f1(a.median),
+    f1(b.median),
+    ratio,
+    `<= ${TARGET_RATIO}x`,
+    ratio > TARGET_RATIO,
+  ],
+  [
+    '  10th-90th percentile (ms)',
+    `${f1(a.p10)}-${f1(a.p90)}`,
+    `${f1(b.p10)}-${f1(b.p90)}`,
+    null,
+    '',
+    false,
+  ],
+  [
+    'allocated before it (MB)',
+    mb(a.allocated),
+    mb(b.allocated),
+    a.allocated / b.allocated,
+    `app <= ${mb(TARGET_ALLOCATION)} MB`,
+    allocation > TARGET_ALLOCATION,
+  ],
+  ['collections before it', String(a.collections), String(b.collections), null, '', false],
+  ['  their time (ms)', f1(a.gcMs), f1(b.gcMs), null, '', false],
+  [
+    'modules in the bundle',
+    String(app.defined),
+    String(blank.defined),
+    app.defined / blank.defined,
+    '',
+    false,
+  ],
+  [
+    'modules run before the first page',
+    String(app.check.firstPage.modules),
+    String(blank.check.firstPage.modules),
+    app.check.firstPage.modules / blank.check.firstPage.modules,
+    '',
+    false,
+  ],
+  [
+    'modules run once idle',
+    String(app.check.afterSettle),
+    String(blank.check.afterSettle),
+    app.check.afterSettle / blank.check.afterSettle,
+    '',
+    false,
+  ],
+  ['bytecode (MB)', mb(app.bytecode), mb(blank.bytecode), app.bytecode / blank.bytecode, '', false],
 ];
 console.log(
-  `\n${''.padEnd(36)}${'app'.padStart(9)}${'blank'.padStart(9)}${'ratio'.padStart(8)}  target`,
+  `\n${''.padEnd(36)}${'app'.padStart(11)}${'blank'.padStart(11)}${'ratio'.padStart(8)}  target`,
 );
-let failed = false;
-const figures = {};
-for (const [label, key, show, target] of rows) {
-  const ratio = app[key] / blank[key];
-  const over = target !== null && ratio > target;
+let failed = outOfOrder;
+for (const [label, x, y, r, target, over] of rows) {
   failed ||= over;
-  figures[key] = { app: app[key], blank: blank[key], ratio: Number(ratio.toFixed(3)) };
   console.log(
-    `${label.padEnd(36)}${show(app[key]).padStart(9)}${show(blank[key]).padStart(9)}${`${ratio.toFixed(2)}x`.padStart(8)}  ${
-      target === null ? '' : `<= ${target}x${over ? '  ABOVE' : ''}`
-    }`,
+    `${label.padEnd(36)}${x.padStart(11)}${y.padStart(11)}${(r === null ? '' : `${r.toFixed(2)}x`).padStart(8)}  ${target}${over ? '  ABOVE' : ''}`,
   );
 }
-console.log(`bench:phone ${JSON.stringify(figures)}`);
-process.exit(failed || outOfOrder ? 1 : 0);
+console.log(
+  "(Hermes 0.12 interpreter on this machine, one core: the ratio to the blank app is the figure; the milliseconds are not a phone's.)",
+);
+console.log(
+  `bench:phone ${JSON.stringify({
+    firstPageMs: { app: a.median, blank: b.median, ratio: Number(ratio.toFixed(3)) },
+    allocatedBytes: { app: a.allocated, blank: b.allocated },
+    collections: { app: a.collections, blank: b.collections },
+    modulesBeforeFirstPage: {
+      app: app.check.firstPage.modules,
+      blank: blank.check.firstPage.modules,
+    },
+    bytecode: { app: app.bytecode, blank: blank.bytecode },
+  })}`,
+);
+
+if (PROFILE) await profile();
+process.exit(failed ? 1 : 0);
+
+// ---- the profile ---------------------------------------------------------------------------------
+
+async function profile() {
+  console.log(`\n== profile: ${PROFILE_RUNS} runs of each with every module factory timed`);
+  const { spawn } = await import('node:child_process');
+  const one = (hbc) =>
+    new Promise((resolveRun, reject) => {
+      const p = spawn(tools.hermes, ['-Xmicrotask-queue', hbc]);
+      let text = '';
+      let problem = '';
+      p.stdout.on('data', (d) => (text += d));
+      p.stderr.on('data', (d) => (problem += d));
+      p.on('error', reject);
+      p.on('close', (code, signal) => {
+        const line = text.split('\n').find((l) => l.startsWith('RESULT '));
+        if (line) resolveRun(JSON.parse(line.slice(7)));
+        else {
+          const why = `${problem}${text}`.slice(0, 2000) || `exit ${code ?? signal}`;
+          reject(new Error(`a profiled run gave no result: ${why}`));
+        }
+      });
+    });
+  // A few runs side by side: the profile is in shares of one app's time, not a ratio.
+  const parallel = Math.max(1, Math.min(4, cpus().length - 2));
+  async function many(side) {
+    const results = [];
+    let next = 0;
+    await Promise.all(
+      Array.from({ length: parallel }, async () => {
+        while (next < PROFILE_RUNS) {
+          next++;
+          results.push(await one(side.profiled));
+        }
+      }),
+    );
+    return results;
+  }
+  for (const side of [app, blank]) {
+    const results = await many(side);
+    const files = moduleFiles(side.js, `${side.js}.map`);
+    const mean = (pick) => results.reduce((s, r) => s + pick(r), 0) / results.length;
+    const own = new Map();
+    const total = new Map();
+    for (const r of results) {
+      for (const [id, v] of Object.entries(r.own))
+        own.set(id, (own.get(id) ?? 0) + v / results.length);
+      for (const [id, v] of Object.entries(r.total))
+        total.set(id, (total.get(id) ?? 0) + v / results.length);
+    }
+    const factories = [...own.values()].reduce((s, v) => s + v, 0);
+    const first = mean((r) => r.firstPage.ms);
+    const gc = mean((r) => r.firstPage.gcMs);
+    console.log(
+      `\n${side.name}: first page ${f1(first)} ms (profiled), bundle run ${f1(mean((r) => r.bundleMs))} ms; ` +
+        `module factories ${f1(factories)} ms over ${own.size} modules; collections ${f1(gc)} ms; ` +
+        `the rest (React's render and commit, start-up's own code, the stand-in) ${f1(first - factories - gc)} ms`,
+    );
+    const name = (id) => files.get(id) ?? `module ${id}`;
+    console.log(`top 20 modules by own time (ms per run; own, with its imports)`);
+    for (const [id, v] of [...own].sort((x, y) => y[1] - x[1]).slice(0, 20)) {
+      console.log(
+        `  ${v.toFixed(2).padStart(6)} ${total.get(id).toFixed(2).padStart(6)}  ${shortName(name(id))}`,
+      );
+    }
+    const packages = new Map();
+    for (const [id, v] of own) {
+      const p = packageOf(name(id));
+      const entry = packages.get(p) ?? { ms: 0, modules: 0 };
+      entry.ms += v;
+      entry.modules += 1;
+      packages.set(p, entry);
+    }
+    console.log(`packages by own time (ms per run, modules)`);
+    for (const [p, { ms, modules }] of [...packages]
+      .sort((x, y) => y[1].ms - x[1].ms)
+      .slice(0, 20)) {
+      console.log(`  ${ms.toFixed(2).padStart(6)} ${String(modules).padStart(4)}  ${p}`);
+    }
+  }
+}
