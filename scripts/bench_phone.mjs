@@ -188,11 +188,16 @@ const startupSteps = [
   ['account token', 'ExpoSecureStore.getValueWithKeyAsync'],
   ['LINE set-up', 'LineLogin.setup'],
   ['local notifications', 'NotifeeApiModule.'],
-  ['push', 'NativeRNFBTurboApp.events'],
+  ['push', 'NativeRNFBTurboMessaging.'],
   ['configuration request', 'new ExpoFetchModule.NativeRequest'],
 ];
 const calls = app.check.calls;
-const stepAt = startupSteps.map(([, call]) => calls.findIndex((c) => c.startsWith(call)));
+// The entry registers the push and notice libraries' background handlers before start-up
+// begins, so each step is looked for from start-up's first call (the fonts) on.
+const startAt = calls.findIndex((c) => c.startsWith(startupSteps[0][1]));
+const stepAt = startupSteps.map(([, call]) =>
+  startAt < 0 ? -1 : calls.findIndex((c, at) => at >= startAt && c.startsWith(call)),
+);
 const outOfOrder = stepAt.some((at, i) => at < 0 || (i > 0 && at < stepAt[i - 1]));
 console.log(
   `start-up order before the first page: ${startupSteps
