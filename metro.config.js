@@ -15,6 +15,15 @@ config.resolver.unstable_conditionsByPlatform = {
   ),
 };
 
+// Thai texts stay UTF-8 in the minified bundles instead of six-byte \u escapes, which made the
+// translations and every Thai string take twice their size; the pages declare UTF-8 and Hermes
+// reads UTF-8 sources.
+const minifierConfig = config.transformer.minifierConfig ?? {};
+config.transformer.minifierConfig = {
+  ...minifierConfig,
+  output: { ...minifierConfig.output, ascii_only: false },
+};
+
 // The release bundles leave out what nothing there runs.
 const resolveRequest = config.resolver.resolveRequest;
 const qrLogoFrom = /[\\/]react-native-qrcode-svg[\\/]src[\\/]index\.js$/;
