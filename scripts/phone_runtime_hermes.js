@@ -1,4 +1,4 @@
-// The stand-in of the phone's native runtime (phone_runtime.mjs) for a Hermes VM: put in front of
+// The stand-in of the phone's native runtime for a Hermes VM: put in front of
 // an Android JS bundle, it answers the native modules, keeps Fabric's host tree, keeps the
 // network offline and runs the timers on a virtual clock in node's order (this Hermes' own
 // setTimeout keeps neither delay nor order). At the first frame that holds the marker it prints
