@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../environment/base_presenter';
+import { BasePresenter, loadAccepted } from '../../environment/base_presenter';
 import type { ConsentModel } from '../../models/consent/consent';
 import { Api } from '../../service/api';
 
@@ -12,19 +12,14 @@ export class ConsentPresenter extends BasePresenter<'ConsentPage'> {
   async getConsent(): Promise<void> {
     const api = new Api<ConsentModel>();
     this.api = api;
-    try {
-      const res = await api.getConsent({ post_id: CONSENT_POST_ID });
-      if (res.fail === null && res.data?.status === true) {
-        const model = res.data;
-        this.setState(() => {
-          this.consentModel = model;
-        });
-        return;
-      }
-    } catch (e) {
-      console.warn('Consent request failed', e);
+    const model = await loadAccepted(() => api.getConsent({ post_id: CONSENT_POST_ID }), 'Consent');
+    if (model === null) {
+      // Without the text there is nothing to accept: the page offers to ask again.
+      this.loadFailed(() => this.getConsent());
+      return;
     }
-    // Without the text there is nothing to accept: the page offers to ask again.
-    this.loadFailed(() => this.getConsent());
+    this.setState(() => {
+      this.consentModel = model;
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../environment/base_presenter';
+import { BasePresenter, loadAccepted } from '../../environment/base_presenter';
 import type { PlaceModel, Result as Place } from '../../models/place/place';
 import { shareSheet } from '../../platform/share/share';
 import { Api } from '../../service/api';
@@ -32,18 +32,14 @@ export class NearByPopupPresenter extends BasePresenter<'NearByPopup'> {
   async getPlace(id: string): Promise<void> {
     const api = new Api<PlaceModel>();
     this.api = api;
-    try {
-      const res = await api.getPlace({ place_id: id });
-      if (res.fail === null && res.data?.status === true) {
-        this.setState(() => {
-          this.placeModel = res.data;
-        });
-        return;
-      }
-    } catch (e) {
-      console.warn('Place request failed', e);
+    const data = await loadAccepted(() => api.getPlace({ place_id: id }), 'Place');
+    if (data === null) {
+      this.loadFailed(() => this.getPlace(id));
+      return;
     }
-    this.loadFailed(() => this.getPlace(id));
+    this.setState(() => {
+      this.placeModel = data;
+    });
   }
 
   onShare(): void {

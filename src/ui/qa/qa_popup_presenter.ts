@@ -1,4 +1,4 @@
-import { BasePresenter } from '../../environment/base_presenter';
+import { BasePresenter, loadAccepted } from '../../environment/base_presenter';
 import type { QAModel, Result as Question } from '../../models/QA/qa_model';
 import { Api } from '../../service/api';
 
@@ -13,20 +13,15 @@ export class QAPopupPresenter extends BasePresenter<'QAPopup'> {
   async getQA(): Promise<void> {
     const api = new Api<QAModel>();
     this.api = api;
-    try {
-      const res = await api.getQA({});
-      const data = res.data;
-      if (res.fail === null && data?.status === true) {
-        this.setState(() => {
-          this.qaModel = data;
-          this.isLoading = false;
-        });
-        return;
-      }
-    } catch (e) {
-      console.warn('Questions request failed', e);
+    const data = await loadAccepted(() => api.getQA({}), 'Questions');
+    if (data === null) {
+      this.loadFailed(() => this.getQA());
+      return;
     }
-    this.loadFailed(() => this.getQA());
+    this.setState(() => {
+      this.qaModel = data;
+      this.isLoading = false;
+    });
   }
 
   get questions(): Question[] {
