@@ -14,6 +14,8 @@
 // binding drawn as a JSX tag or exported again stays an import, and so do the libraries that
 // Metro's inline requires keep in place and React Native's codegen markers, which its Babel
 // plugin finds by their import.
+const { valueReferences, versionOf } = require('./plugin_support');
+
 const KEPT = new Set([
   'React',
   'react',
@@ -43,9 +45,7 @@ module.exports = function defaultImportsWhenUsed({ types: t, template }) {
           if (!specifier) continue;
           const binding = program.scope.getBinding(specifier.node.local.name);
           if (!binding) continue;
-          const refs = binding.referencePaths.filter(
-            (r) => !r.findParent((p) => p.isTSType() || p.isTSQualifiedName() || p.isFlowType()),
-          );
+          const refs = valueReferences(binding);
           if (refs.length === 0) continue;
           if (refs.some((r) => r.isJSXIdentifier() || r.parentPath.isExportSpecifier())) continue;
 
@@ -67,8 +67,4 @@ module.exports = function defaultImportsWhenUsed({ types: t, template }) {
   };
 };
 
-module.exports.version = require('node:crypto')
-  .createHash('sha256')
-  .update(require('node:fs').readFileSync(__filename))
-  .digest('hex')
-  .slice(0, 16);
+module.exports.version = versionOf(__filename);

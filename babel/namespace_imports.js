@@ -9,6 +9,8 @@
 // import reads the member from the module's exports where it is used, as the namespace would,
 // and copies nothing. A namespace used in any other way (passed on, spread, `typeof X`, a
 // computed member, a write) stays as it is.
+const { valueReferences, versionOf } = require('./plugin_support');
+
 const WRITES = {
   AssignmentExpression: (parent, node) => parent.left === node,
   UpdateExpression: () => true,
@@ -58,10 +60,7 @@ module.exports = function namespaceImports({ types: t }) {
           if (!specifier) continue;
           const binding = program.scope.getBinding(specifier.node.local.name);
           if (!binding || !binding.constant) continue;
-          // References inside types go with the types; only the value references are read here.
-          const refs = binding.referencePaths.filter(
-            (r) => !r.findParent((p) => p.isTSType() || p.isTSQualifiedName() || p.isFlowType()),
-          );
+          const refs = valueReferences(binding);
           if (refs.length === 0) continue;
           const names = refs.map((r) => memberRead(r, t));
           if (names.includes(null)) continue;
@@ -90,8 +89,4 @@ module.exports = function namespaceImports({ types: t }) {
   };
 };
 
-module.exports.version = require('node:crypto')
-  .createHash('sha256')
-  .update(require('node:fs').readFileSync(__filename))
-  .digest('hex')
-  .slice(0, 16);
+module.exports.version = versionOf(__filename);

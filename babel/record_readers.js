@@ -19,6 +19,8 @@
 // record's own definition and keeps its own loop where they differ, so a record this plugin
 // cannot follow (fields not written in line, a type word it does not know, a derived record)
 // only reads as before.
+const { versionOf } = require('./plugin_support');
+
 const MODEL_ENGINE = /(^|\/)model_engine$/;
 const TYPE_WORDS = new Set(['text', 'wholeNumber', 'flag', 'untyped', 'anyAsText', 'arrayOfTexts']);
 const NESTED_TYPES = new Set(['object', 'arrayOf']);
@@ -205,9 +207,4 @@ module.exports = function recordReaders(api) {
   };
 };
 
-// Transform caches (Jest's, Metro's) do not know this file: its content goes in their keys.
-module.exports.version = require('node:crypto')
-  .createHash('sha256')
-  .update(require('node:fs').readFileSync(__filename))
-  .digest('hex')
-  .slice(0, 16);
+module.exports.version = versionOf(__filename);
