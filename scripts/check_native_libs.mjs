@@ -19,6 +19,8 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
+import { autolinkingJson } from './autolinking.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const rules = require('./native_libs/rules.js');
@@ -62,17 +64,7 @@ function run(cmd, args, options = {}) {
   return r;
 }
 
-function autolinking(args) {
-  const r = run('node', [
-    '--no-warnings',
-    '--eval',
-    "require('expo/bin/autolinking')",
-    'expo-modules-autolinking',
-    ...args,
-  ]);
-  if (r.status !== 0) throw new Error(`autolinking ${args.join(' ')} failed:\n${r.stderr}`);
-  return JSON.parse(r.stdout.slice(r.stdout.indexOf('{')));
-}
+const autolinking = (args) => autolinkingJson(ROOT, args);
 
 // name → { root, expo, android: [dirs], podspecs: [files] }
 function linkedLibraries() {

@@ -17,6 +17,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
+import { autolinkingJson } from './autolinking.mjs';
 import { packTemplate } from './native_template.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -411,17 +412,7 @@ function nativeLibraries() {
 }
 
 function linked(app, platform) {
-  const base = [
-    '--no-warnings',
-    '--eval',
-    "require('expo/bin/autolinking')",
-    'expo-modules-autolinking',
-  ];
-  const json = (args) => {
-    const { status, out } = run('node', [...base, ...args], app, cleanEnv({}));
-    if (status !== 0) throw new Error(`autolinking ${args.join(' ')} failed:\n${out}`);
-    return JSON.parse(out.slice(out.indexOf('{')));
-  };
+  const json = (args) => autolinkingJson(app, args, cleanEnv({}));
   const expoPlatform = platform === 'ios' ? 'apple' : 'android';
   const expo = json(['resolve', '--json', '--platform', expoPlatform]).modules.map(
     (m) => m.packageName,
