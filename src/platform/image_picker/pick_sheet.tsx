@@ -22,9 +22,8 @@ export function openPickSheet(
     done = true;
     onDone(answer);
   };
-  // The sheet draws its own dimmed barrier, so it takes the whole window as it is.
   const handle = surface.open({
-    placement: 'window',
+    placement: 'bottom',
     render: () => <PickSheet label={label} pictures={pictures} onDone={finish} />,
   });
   void handle.closed.then(() => finish({ cancel: true }));
@@ -44,7 +43,7 @@ function PickSheet({
   return (
     <View style={styles.fill} testID="image-pick-sheet">
       <Pressable
-        style={[styles.fill, styles.barrier]}
+        style={styles.fill}
         onPress={() => onDone({ cancel: true })}
         accessibilityLabel="close"
         testID="image-pick-outside"
@@ -89,7 +88,6 @@ function PickSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: '#00000066' },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 12,
