@@ -13,5 +13,5 @@ export async function initializeDateFormatting(): Promise<void> {
 }
 
 export function dateLocale(language: string): Locale {
-  return (locales.get(language) ?? (() => enUS))();
+  return locales.get(language)?.() ?? enUS;
 }
