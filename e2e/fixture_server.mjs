@@ -126,9 +126,9 @@ export function searched(path, form, reply, translations = []) {
     return Array.isArray(body?.result) ? body.result : null;
   };
   const body = reply.body ?? JSON.parse(reply.raw);
-  if (rowsOf(reply) === null) return reply;
+  if (!Array.isArray(body?.result)) return reply;
   const found = new Set();
-  for (const rows of [reply, ...translations].map(rowsOf)) {
+  for (const rows of [body.result, ...translations.map(rowsOf)]) {
     rows?.forEach((row, index) => {
       if (wordsOf(row).some((w) => w.toLocaleLowerCase().includes(needle))) {
         found.add(rowKey(row, index));
